@@ -1,0 +1,14 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+/** Unit and component tests: plain logic and screens, no store or browser. */
+const unit = {
+  displayName: 'unit',
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  transform: { '\\.mjs$': 'babel-jest', ...expoPreset.transform },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase|jotai|jotai-family))',
+  ],
+};
+
+module.exports = { projects: [unit] };

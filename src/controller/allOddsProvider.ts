@@ -1,0 +1,4 @@
+import { liveOddsFamily } from './liveOddsFamily';
+
+/** Live tip lists of the free sections, by section code. */
+export const allOddsProvider = liveOddsFamily((controller, code) => controller.getAllOdds(code));

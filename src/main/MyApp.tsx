@@ -1,0 +1,41 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+
+import { AppTheme } from '../theme/AppTheme';
+import { HomeController } from '../screens/HomeController';
+import { HomePage } from '../screens/HomePage';
+import { SplashPage } from '../screens/SplashPage';
+import { VipPage } from '../screens/VipPage';
+import { linking, type RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const APP_TITLE = 'Zorvan Zaruri';
+
+/** The app shell: title, theme, page history and first screen. */
+export function MyApp() {
+  return (
+    <NavigationContainer
+      theme={AppTheme.theme()}
+      linking={linking}
+      documentTitle={{ formatter: () => APP_TITLE }}
+    >
+      <StatusBar style="light" />
+      <Stack.Navigator initialRouteName="Splash" screenOptions={AppTheme.titleBar()}>
+        <Stack.Screen name="Splash" component={SplashPage} options={{ headerShown: false }} />
+        <Stack.Screen name="Menu" component={HomeController} />
+        <Stack.Screen
+          name="FreeSection"
+          component={HomePage}
+          options={({ route }) => ({ title: route.params.title })}
+        />
+        <Stack.Screen
+          name="VipSection"
+          component={VipPage}
+          options={({ route }) => ({ title: route.params.title })}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,187 @@
+import { describeValue } from './describeValue';
+import { OddModelFormatError } from './OddModelFormatError';
+
+/** The document form of a tip: every key of the record, in field order. */
+export type OddMap = {
+  id: string;
+  fixtureId: number;
+  country: string;
+  league: string;
+  leagueIcon: string;
+  homeTeam: string;
+  homeTeamIcon: string;
+  awayTeam: string;
+  awayTeamIcon: string;
+  matchTime: string;
+  pick: string;
+  odds: string;
+  uploadTime: string;
+  isTopPick: boolean;
+  isWon: boolean;
+  isLost: boolean;
+  isMatchFinished: boolean;
+  homeScore: string | null;
+  awayScore: string | null;
+};
+
+type RequiredKind = 'text' | 'integer' | 'boolean';
+
+/** Fields 1 to 17, in the order they are checked and written. */
+const REQUIRED_FIELDS: readonly (readonly [keyof OddMap, RequiredKind])[] = [
+  ['id', 'text'],
+  ['fixtureId', 'integer'],
+  ['country', 'text'],
+  ['league', 'text'],
+  ['leagueIcon', 'text'],
+  ['homeTeam', 'text'],
+  ['homeTeamIcon', 'text'],
+  ['awayTeam', 'text'],
+  ['awayTeamIcon', 'text'],
+  ['matchTime', 'text'],
+  ['pick', 'text'],
+  ['odds', 'text'],
+  ['uploadTime', 'text'],
+  ['isTopPick', 'boolean'],
+  ['isWon', 'boolean'],
+  ['isLost', 'boolean'],
+  ['isMatchFinished', 'boolean'],
+];
+
+const SCORE_FIELDS = ['homeScore', 'awayScore'] as const;
+
+function hasKind(value: unknown, kind: RequiredKind): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'integer':
+      // The store hands integers over as JS numbers; only exactly representable
+      // whole numbers can be a faithful fixture id.
+      return typeof value === 'number' && Number.isSafeInteger(value);
+  }
+}
+
+/** A key's own value; inherited properties never count as document keys. */
+function lookup(map: Record<string, unknown>, field: string): unknown {
+  return Object.prototype.hasOwnProperty.call(map, field) ? map[field] : undefined;
+}
+
+function readRequired(map: Record<string, unknown>, field: string, kind: RequiredKind): unknown {
+  const value = lookup(map, field);
+  if (value === undefined || value === null) {
+    throw new OddModelFormatError(field, 'is missing or null');
+  }
+  if (!hasKind(value, kind)) {
+    const expected = kind === 'integer' ? 'a safe integer' : kind;
+    throw new OddModelFormatError(field, `must be ${expected}, got ${describeValue(value)}`);
+  }
+  return value;
+}
+
+function readScore(map: Record<string, unknown>, field: string): string | undefined {
+  const value = lookup(map, field);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') {
+    throw new OddModelFormatError(field, `must be text or null, got ${describeValue(value)}`);
+  }
+  return value;
+}
+
+/** One tip: an immutable record made from one document of a section's collection. */
+export class OddModel {
+  readonly id: string;
+  readonly fixtureId: number;
+  readonly country: string;
+  readonly league: string;
+  readonly leagueIcon: string;
+  readonly homeTeam: string;
+  readonly homeTeamIcon: string;
+  readonly awayTeam: string;
+  readonly awayTeamIcon: string;
+  readonly matchTime: string;
+  readonly pick: string;
+  readonly odds: string;
+  readonly uploadTime: string;
+  readonly isTopPick: boolean;
+  readonly isWon: boolean;
+  readonly isLost: boolean;
+  readonly isMatchFinished: boolean;
+  readonly homeScore?: string;
+  readonly awayScore?: string;
+
+  private constructor(values: Omit<OddMap, 'homeScore' | 'awayScore'>, scores: Scores) {
+    this.id = values.id;
+    this.fixtureId = values.fixtureId;
+    this.country = values.country;
+    this.league = values.league;
+    this.leagueIcon = values.leagueIcon;
+    this.homeTeam = values.homeTeam;
+    this.homeTeamIcon = values.homeTeamIcon;
+    this.awayTeam = values.awayTeam;
+    this.awayTeamIcon = values.awayTeamIcon;
+    this.matchTime = values.matchTime;
+    this.pick = values.pick;
+    this.odds = values.odds;
+    this.uploadTime = values.uploadTime;
+    this.isTopPick = values.isTopPick;
+    this.isWon = values.isWon;
+    this.isLost = values.isLost;
+    this.isMatchFinished = values.isMatchFinished;
+    if (scores.homeScore !== undefined) this.homeScore = scores.homeScore;
+    if (scores.awayScore !== undefined) this.awayScore = scores.awayScore;
+    Object.freeze(this);
+  }
+
+  /**
+   * Makes a record from a document's content. Throws `OddModelFormatError`
+   * (a TypeError) naming the first field that breaks the format.
+   */
+  static fromMap(map: unknown): OddModel {
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+      throw new OddModelFormatError('(document)', `must be a map, got ${describeValue(map)}`);
+    }
+    const source = map as Record<string, unknown>;
+    const values: Record<string, unknown> = {};
+    for (const [field, kind] of REQUIRED_FIELDS) {
+      values[field] = readRequired(source, field, kind);
+    }
+    const scores: Scores = {};
+    for (const field of SCORE_FIELDS) {
+      scores[field] = readScore(source, field);
+    }
+    return new OddModel(values as Omit<OddMap, 'homeScore' | 'awayScore'>, scores);
+  }
+
+  /** The document form: all nineteen keys in field order, absent scores as null. */
+  toMap(): OddMap {
+    return {
+      id: this.id,
+      fixtureId: this.fixtureId,
+      country: this.country,
+      league: this.league,
+      leagueIcon: this.leagueIcon,
+      homeTeam: this.homeTeam,
+      homeTeamIcon: this.homeTeamIcon,
+      awayTeam: this.awayTeam,
+      awayTeamIcon: this.awayTeamIcon,
+      matchTime: this.matchTime,
+      pick: this.pick,
+      odds: this.odds,
+      uploadTime: this.uploadTime,
+      isTopPick: this.isTopPick,
+      isWon: this.isWon,
+      isLost: this.isLost,
+      isMatchFinished: this.isMatchFinished,
+      homeScore: this.homeScore ?? null,
+      awayScore: this.awayScore ?? null,
+    };
+  }
+
+  /** Compact JSON of `toMap()`, keys in the same order. */
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+type Scores = { homeScore?: string; awayScore?: string };

@@ -1,0 +1,45 @@
+import { collection, getFirestore, onSnapshot, orderBy, query } from 'firebase/firestore';
+
+import { OddModel } from '../models/OddModel';
+import type { LiveSequence } from './LiveSequence';
+
+function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** Live queries of the section collections, converted into tip records. */
+export class OddsRepository {
+  getAllOdds(sectionCode: string): LiveSequence<OddModel[]> {
+    return this.liveSection(sectionCode);
+  }
+
+  getVIPOdds(sectionCode: string): LiveSequence<OddModel[]> {
+    return this.liveSection(sectionCode);
+  }
+
+  private liveSection(sectionCode: string): LiveSequence<OddModel[]> {
+    // Building the query throws at once for a code the store cannot take as a
+    // collection name ("", "a/b", ...); the caller turns that into its error state.
+    const sectionQuery = query(
+      collection(getFirestore(), sectionCode),
+      orderBy('uploadTime', 'desc'),
+    );
+    return {
+      subscribe: ({ next, error }) =>
+        onSnapshot(
+          sectionQuery,
+          (snapshot) => {
+            let tips: OddModel[];
+            try {
+              tips = snapshot.docs.map((doc) => OddModel.fromMap(doc.data()));
+            } catch (conversionError) {
+              error(toError(conversionError));
+              return;
+            }
+            next(tips);
+          },
+          (queryError) => error(toError(queryError)),
+        ),
+    };
+  }
+}

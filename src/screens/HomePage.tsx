@@ -1,0 +1,21 @@
+import { useAtomValue } from 'jotai';
+import { Text, View } from 'react-native';
+
+import { allOddsProvider } from '../controller/allOddsProvider';
+import type { PageProps } from '../main/routes';
+
+export function HomePage({ route }: PageProps<'FreeSection'>) {
+  const live = useAtomValue(allOddsProvider(route.params.sectionCode));
+  return (
+    <View>
+      {live.state === 'data' &&
+        live.tips.map((tip) => (
+          <Text key={tip.id} style={{ color: '#FFF8DC' }}>
+            {tip.homeTeam} - {tip.awayTeam}
+          </Text>
+        ))}
+      {live.state === 'loading' && <Text style={{ color: '#FFF8DC' }}>Loading tips...</Text>}
+      {live.state === 'error' && <Text style={{ color: '#F44336' }}>Error loading tips</Text>}
+    </View>
+  );
+}
