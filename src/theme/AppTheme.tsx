@@ -1,7 +1,21 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { TextStyle } from 'react-native';
 
+import { GoldHeading } from './GoldHeading';
 import { palette } from './palette';
+import { modernShadow, subtleShadow } from './shadows';
+
+const DEFAULT_TITLE: TextStyle = { fontSize: 24, fontWeight: '700' };
+
+/** A title bar title drawn as a gold heading in the given text style. */
+export function goldTitle(
+  style: TextStyle = DEFAULT_TITLE,
+): NativeStackNavigationOptions['headerTitle'] {
+  return function GoldTitle({ children }) {
+    return <GoldHeading style={style}>{children}</GoldHeading>;
+  };
+}
 
 /** The app's one theme: dark screens with gold accents. Every call builds new values. */
 export const AppTheme = {
@@ -21,7 +35,7 @@ export const AppTheme = {
     };
   },
 
-  /** Title bar settings shared by every page: black, gold, centred, flat. */
+  /** Title bar settings shared by every page: black, gold, centred, flat, gold heading title. */
   titleBar(): NativeStackNavigationOptions {
     return {
       headerStyle: { backgroundColor: palette.black },
@@ -29,7 +43,11 @@ export const AppTheme = {
       headerTitleAlign: 'center',
       headerShadowVisible: false,
       headerTitleStyle: { color: palette.gold, fontSize: 24, fontWeight: '700' },
+      headerTitle: goldTitle(),
       contentStyle: { backgroundColor: palette.black },
     };
   },
+
+  modernShadow,
+  subtleShadow,
 };

@@ -1,0 +1,48 @@
+import MaskedView from '@react-native-masked-view/masked-view';
+import { StyleSheet, Text } from 'react-native';
+
+import { GradientFill } from './GradientFill';
+import { goldHeadingPaint } from './goldHeadingPaint';
+import type { GoldHeadingProps } from './GoldHeadingProps';
+
+// The gradient view is sized by an invisible copy of the text, so the unit
+// start/end points of the paint land on the text box's own corners.
+const UNIT_BOX = { width: 1, height: 1 };
+
+/** Text tinted by the gold gradient: the text is the mask, the gradient shows through it. */
+export function GoldHeading({
+  children,
+  style,
+  containerStyle,
+  numberOfLines,
+  testID,
+}: GoldHeadingProps) {
+  const lines = { numberOfLines, ellipsizeMode: 'tail' as const };
+  return (
+    <MaskedView
+      testID={testID}
+      style={containerStyle}
+      maskElement={
+        <Text style={[style, styles.mask]} {...lines}>
+          {children}
+        </Text>
+      }
+    >
+      <GradientFill gradient={goldHeadingPaint(UNIT_BOX)}>
+        <Text
+          style={[style, styles.hidden]}
+          {...lines}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {children}
+        </Text>
+      </GradientFill>
+    </MaskedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { color: '#FFFFFF' },
+  hidden: { opacity: 0 },
+});

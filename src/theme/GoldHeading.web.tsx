@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { Text, View, type TextStyle } from 'react-native';
+
+import { goldHeadingPaint, type TextBox } from './goldHeadingPaint';
+import type { GoldHeadingProps } from './GoldHeadingProps';
+
+/** Text tinted by the gold gradient, clipped to the glyphs by the browser. */
+export function GoldHeading({
+  children,
+  style,
+  containerStyle,
+  numberOfLines,
+  testID,
+}: GoldHeadingProps) {
+  const [box, setBox] = useState<TextBox>({ width: 1, height: 1 });
+  const paint = goldHeadingPaint(box);
+  const clipped = {
+    color: 'transparent',
+    backgroundImage: paint.css,
+    backgroundClip: 'text',
+    WebkitBackgroundClip: 'text',
+    WebkitTextFillColor: 'transparent',
+  } as unknown as TextStyle;
+  return (
+    <View style={containerStyle} testID={testID}>
+      <Text
+        style={[style, clipped]}
+        numberOfLines={numberOfLines}
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          if (width !== box.width || height !== box.height) setBox({ width, height });
+        }}
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,11 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+export type GoldHeadingProps = {
+  children: string;
+  /** Size, weight and spacing of the text; its colour is always the gold paint. */
+  style?: StyleProp<TextStyle>;
+  /** Layout of the heading's box in its parent (flex, margins). */
+  containerStyle?: StyleProp<ViewStyle>;
+  numberOfLines?: number;
+  testID?: string;
+};
