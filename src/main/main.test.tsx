@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+import { _firebaseMessagingBackgroundHandler } from './backgroundMessageHandler';
+import { registerBackgroundMessageHandler } from './backgroundMessaging';
+import { initFirebase } from './initFirebase';
+import { main } from './main';
+import { notificationPermissionStatus, requestNotificationPermission } from './notificationPermission';
+import type { PermissionStatus } from './PermissionStatus';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./notificationPermission', () => ({
+  notificationPermissionStatus: jest.fn(),
+  requestNotificationPermission: jest.fn(),
+}));
+jest.mock('./initFirebase', () => ({ initFirebase: jest.fn() }));
+jest.mock('./backgroundMessaging', () => ({ registerBackgroundMessageHandler: jest.fn() }));
+jest.mock('./MyApp', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { MyApp: () => <MockText>app shell</MockText> };
+});
+
+const calls: string[] = [];
+
+beforeEach(() => {
+  calls.length = 0;
+  jest.mocked(notificationPermissionStatus).mockReset();
+  jest.mocked(requestNotificationPermission).mockImplementation(() => {
+    calls.push('request');
+    return new Promise(() => undefined); // the user never answers
+  });
+  jest.mocked(initFirebase).mockImplementation(() => {
+    calls.push('firebase');
+    return {} as ReturnType<typeof initFirebase>;
+  });
+  jest.mocked(registerBackgroundMessageHandler).mockImplementation(() => {
+    calls.push('messaging');
+  });
+});
+
+function givenStatus(status: PermissionStatus) {
+  jest.mocked(notificationPermissionStatus).mockImplementation(async () => {
+    calls.push('status');
+    return status;
+  });
+}
+
+describe('main', () => {
+  it.each<[PermissionStatus, string[]]>([
+    ['denied', ['status', 'request', 'firebase', 'messaging']],
+    ['granted', ['status', 'firebase', 'messaging']],
+    ['permanentlyDenied', ['status', 'firebase', 'messaging']],
+    ['restricted', ['status', 'firebase', 'messaging']],
+    ['provisional', ['status', 'firebase', 'messaging']],
+  ])('with the permission %s runs %j without waiting for an answer', async (status, order) => {
+    givenStatus(status);
+    await main();
+    expect(calls).toEqual(order);
+    expect(registerBackgroundMessageHandler).toHaveBeenCalledWith(
+      _firebaseMessagingBackgroundHandler,
+    );
+  });
+
+  it('mounts the app only after Firebase is initialised', async () => {
+    let finishStatus: (s: PermissionStatus) => void = () => undefined;
+    jest.mocked(notificationPermissionStatus).mockReturnValue(
+      new Promise((resolve) => (finishStatus = resolve)),
+    );
+    const started = main();
+    const RootComponent = jest.mocked(registerRootComponent).mock.lastCall![0] as ComponentType;
+    render(<RootComponent />);
+    expect(screen.queryByText('app shell')).toBeNull();
+
+    await act(async () => {
+      finishStatus('granted');
+      await started;
+    });
+    expect(calls).toEqual(['firebase', 'messaging']);
+    expect(screen.getByText('app shell')).toBeTruthy();
+  });
+});
+
+describe('_firebaseMessagingBackgroundHandler', () => {
+  it.each([
+    [{ messageId: 'msg-42' }, 'Handling a background message: msg-42'],
+    [{}, 'Handling a background message: null'],
+    [{ messageId: null }, 'Handling a background message: null'],
+  ])('logs exactly one line for %j', async (message, line) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await _firebaseMessagingBackgroundHandler(message);
+    expect(log.mock.calls).toEqual([[line]]);
+    log.mockRestore();
+  });
+});
