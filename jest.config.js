@@ -1,14 +1,11 @@
-const expoPreset = require('jest-expo/jest-preset');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 
-/** Unit and component tests: plain logic and screens, no store or browser. */
-const unit = {
-  displayName: 'unit',
-  preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-  transform: { '\\.mjs$': 'babel-jest', ...expoPreset.transform },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase|jotai|jotai-family))',
-  ],
-};
+// Every test project has its own file in jest/: unit (logic and components),
+// store (the real Firestore emulator) and e2e (the web build in Chromium).
+const dir = join(__dirname, 'jest');
+const projects = readdirSync(dir)
+  .filter((name) => name.endsWith('.config.js'))
+  .map((name) => join(dir, name));
 
-module.exports = { projects: [unit] };
+module.exports = { projects };
