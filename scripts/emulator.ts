@@ -1,0 +1,281 @@
+// Starts and stops a local Cloud Firestore emulator for tests, the demo and the
+// benchmark. The launcher is a shell script that runs java as its child, so the
+// emulator gets a process group of its own and is stopped as a whole group.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { accessSync, constants, existsSync, readFileSync, realpathSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, dirname, join } from 'node:path';
+
+const LAUNCHER = join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
+const INSTALL_HINT =
+  'Install it with `apt-get install google-cloud-cli-firestore-emulator` ' +
+  '(from the Google Cloud CLI package source), or set FIRESTORE_EMULATOR_BIN ' +
+  'to the path of `cloud_firestore_emulator`.';
+const READY_TIMEOUT_MS = 30_000;
+const STOP_TIMEOUT_MS = 10_000;
+const OUTPUT_LIMIT = 64 * 1024;
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The SDK root of a `gcloud` on PATH: bin/gcloud sits one level below it. */
+function sdkRootsFromPath(env: NodeJS.ProcessEnv): string[] {
+  const roots: string[] = [];
+  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    const gcloud = join(dir, 'gcloud');
+    if (isExecutable(gcloud)) roots.push(dirname(dirname(realpathSync(gcloud))));
+  }
+  return roots;
+}
+
+function sdkRootFromGcloud(env: NodeJS.ProcessEnv): string[] {
+  try {
+    const root = execFileSync('gcloud', ['info', '--format=value(installation.sdk_root)'], {
+      env,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+      timeout: 20_000,
+    }).trim();
+    return root ? [root] : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The emulator's launcher: the FIRESTORE_EMULATOR_BIN setting, else the one of
+ * the Google Cloud CLI install. Throws with install instructions when there is none.
+ */
+export function findEmulator(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.FIRESTORE_EMULATOR_BIN?.trim();
+  if (configured) {
+    if (isExecutable(configured)) return configured;
+    throw new Error(`FIRESTORE_EMULATOR_BIN is ${configured}, which is not an executable file.`);
+  }
+  // The cheap look-up first; `gcloud info` starts a Python program.
+  for (const roots of [() => sdkRootsFromPath(env), () => sdkRootFromGcloud(env)]) {
+    for (const root of roots()) {
+      const launcher = join(root, LAUNCHER);
+      if (isExecutable(launcher)) return launcher;
+    }
+  }
+  throw new Error(`The Cloud Firestore emulator was not found. ${INSTALL_HINT}`);
+}
+
+/** A TCP port on 127.0.0.1 that nothing listens on right now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => (port ? resolve(port) : reject(new Error('No free port found'))));
+    });
+  });
+}
+
+export type EmulatorOptions = {
+  /** Port to listen on; a free one when not given. */
+  port?: number;
+  /** Security rules file to start with; without one the emulator allows everything. */
+  rulesFile?: string;
+  /** Keep the emulator's own output to itself (it is still shown when start-up fails). */
+  quiet?: boolean;
+};
+
+export type FirestoreEmulator = {
+  /** "127.0.0.1:PORT", as the SDKs and FIRESTORE_EMULATOR_HOST take it. */
+  readonly host: string;
+  readonly port: number;
+  /** Deletes every document of the project. */
+  clearAll(projectId: string): Promise<void>;
+  /** Replaces the project's security rules with rules text, or with a rules file's text. */
+  loadRules(projectId: string, rulesTextOrFile: string): Promise<void>;
+  /** Stops the emulator and waits until its processes are gone; safe to call twice. */
+  stop(): Promise<void>;
+  /** Stops it and starts it again on the same port with the same options (all data is lost). */
+  restart(): Promise<void>;
+};
+
+// Every emulator still running, so that none outlives this process.
+const running = new Set<ChildProcess>();
+let exitHooksInstalled = false;
+
+function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group is already gone.
+  }
+}
+
+function groupAlive(pid: number): boolean {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function installExitHooks(): void {
+  if (exitHooksInstalled) return;
+  exitHooksInstalled = true;
+  process.on('exit', () => {
+    for (const child of running) killGroup(child, 'SIGKILL');
+  });
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    const onSignal = () => {
+      for (const child of running) killGroup(child, 'SIGKILL');
+      running.clear();
+      process.off(signal, onSignal);
+      // With no other handler left, die of the signal as the process would have.
+      if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
+    };
+    process.on(signal, onSignal);
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(1_000) });
+    await response.arrayBuffer();
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+/** Sends the signal to the group, then waits until no process of it is left. */
+async function stopChild(child: ChildProcess): Promise<void> {
+  const pid = child.pid;
+  running.delete(child);
+  if (pid === undefined) return;
+  killGroup(child, 'SIGTERM');
+  const deadline = Date.now() + STOP_TIMEOUT_MS;
+  while (groupAlive(pid)) {
+    if (Date.now() > deadline) killGroup(child, 'SIGKILL');
+    await sleep(50);
+  }
+}
+
+type Launch = { child: ChildProcess; output: () => string };
+
+function launch(bin: string, port: number, options: EmulatorOptions): Launch {
+  const args = ['start', '--host=127.0.0.1', `--port=${port}`];
+  if (options.rulesFile) args.push(`--rules=${options.rulesFile}`);
+  const child = spawn(bin, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  const collect = (chunk: Buffer) => {
+    output = (output + chunk.toString('utf8')).slice(-OUTPUT_LIMIT);
+    if (!options.quiet) process.stderr.write(chunk);
+  };
+  for (const stream of [child.stdout, child.stderr]) {
+    stream?.on('data', collect);
+    // The pipes alone must not keep this process alive; the exit hooks stop the emulator.
+    (stream as unknown as { unref?: () => void } | null)?.unref?.();
+  }
+  child.unref();
+  running.add(child);
+  return { child, output: () => output };
+}
+
+async function waitUntilReady({ child, output }: Launch, port: number): Promise<void> {
+  let exited: string | undefined;
+  const onExit = (code: number | null, signal: NodeJS.Signals | null) => {
+    exited = signal ? `signal ${signal}` : `code ${code}`;
+  };
+  const onError = (error: Error) => {
+    exited = error.message;
+  };
+  child.once('exit', onExit);
+  child.once('error', onError);
+  try {
+    const deadline = Date.now() + READY_TIMEOUT_MS;
+    while (!(await answers(`http://127.0.0.1:${port}/`))) {
+      if (exited !== undefined || Date.now() > deadline) {
+        await stopChild(child);
+        const why =
+          exited !== undefined
+            ? `exited early (${exited})`
+            : `did not answer within ${READY_TIMEOUT_MS / 1000} s`;
+        throw new Error(`The Firestore emulator on port ${port} ${why}. Its output:\n${output()}`);
+      }
+      await sleep(100);
+    }
+  } finally {
+    child.off('exit', onExit);
+    child.off('error', onError);
+  }
+}
+
+async function request(url: string, init: RequestInit, what: string): Promise<void> {
+  const response = await fetch(url, {
+    ...init,
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+  });
+  const body = await response.text();
+  if (!response.ok) throw new Error(`${what} failed: HTTP ${response.status} ${body}`);
+}
+
+function readRules(rulesTextOrFile: string): string {
+  // Rules text always has braces; a file name never needs them.
+  if (rulesTextOrFile.includes('{') || !existsSync(rulesTextOrFile)) return rulesTextOrFile;
+  return readFileSync(rulesTextOrFile, 'utf8');
+}
+
+/** Starts an emulator and resolves once it answers over HTTP. */
+export async function startEmulator(options: EmulatorOptions = {}): Promise<FirestoreEmulator> {
+  const bin = findEmulator();
+  const port = options.port ?? (await freePort());
+  const base = `http://127.0.0.1:${port}`;
+  installExitHooks();
+
+  let current: Launch | undefined = launch(bin, port, options);
+  await waitUntilReady(current, port);
+
+  const emulator: FirestoreEmulator = {
+    host: `127.0.0.1:${port}`,
+    port,
+    clearAll: (projectId) =>
+      request(
+        `${base}/emulator/v1/projects/${encodeURIComponent(projectId)}/databases/(default)/documents`,
+        { method: 'DELETE' },
+        `Clearing project ${projectId}`,
+      ),
+    loadRules: (projectId, rulesTextOrFile) =>
+      request(
+        `${base}/emulator/v1/projects/${encodeURIComponent(projectId)}:securityRules`,
+        {
+          method: 'PUT',
+          body: JSON.stringify({
+            rules: { files: [{ name: 'firestore.rules', content: readRules(rulesTextOrFile) }] },
+          }),
+        },
+        `Loading rules into project ${projectId}`,
+      ),
+    async stop() {
+      const launched = current;
+      current = undefined;
+      if (launched) await stopChild(launched.child);
+    },
+    async restart() {
+      await emulator.stop();
+      const next = launch(bin, port, options);
+      current = next;
+      await waitUntilReady(next, port);
+    },
+  };
+  return emulator;
+}
