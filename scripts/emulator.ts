@@ -6,6 +6,8 @@ import { accessSync, constants, existsSync, readFileSync, realpathSync } from 'n
 import { createServer } from 'node:net';
 import { delimiter, dirname, join } from 'node:path';
 
+import { clearAllDocs, ownerRequest } from './storeRest';
+
 const LAUNCHER = join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
 const INSTALL_HINT =
   'Install it with `apt-get install google-cloud-cli-firestore-emulator` ' +
@@ -220,15 +222,6 @@ async function waitUntilReady({ child, output }: Launch, port: number): Promise<
   }
 }
 
-async function request(url: string, init: RequestInit, what: string): Promise<void> {
-  const response = await fetch(url, {
-    ...init,
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-  });
-  const body = await response.text();
-  if (!response.ok) throw new Error(`${what} failed: HTTP ${response.status} ${body}`);
-}
-
 function readRules(rulesTextOrFile: string): string {
   // Rules text always has braces; a file name never needs them.
   if (rulesTextOrFile.includes('{') || !existsSync(rulesTextOrFile)) return rulesTextOrFile;
@@ -248,14 +241,9 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Fire
   const emulator: FirestoreEmulator = {
     host: `127.0.0.1:${port}`,
     port,
-    clearAll: (projectId) =>
-      request(
-        `${base}/emulator/v1/projects/${encodeURIComponent(projectId)}/databases/(default)/documents`,
-        { method: 'DELETE' },
-        `Clearing project ${projectId}`,
-      ),
+    clearAll: (projectId) => clearAllDocs(`127.0.0.1:${port}`, projectId),
     loadRules: (projectId, rulesTextOrFile) =>
-      request(
+      ownerRequest(
         `${base}/emulator/v1/projects/${encodeURIComponent(projectId)}:securityRules`,
         {
           method: 'PUT',

@@ -60,10 +60,20 @@ function documentUrl(host: string, projectId: string, collection: string, id: st
   return `http://${host}/v1/projects/${path[0]}/databases/(default)/documents/${path[1]}/${path[2]}`;
 }
 
-async function send(url: string, init: RequestInit, what: string): Promise<void> {
+/** One REST call as the owner; throws with the emulator's answer when it fails. */
+export async function ownerRequest(url: string, init: RequestInit, what: string): Promise<void> {
   const response = await fetch(url, { ...init, headers: OWNER_HEADERS });
   const body = await response.text();
   if (!response.ok) throw new Error(`${what} failed: HTTP ${response.status} ${body}`);
+}
+
+/** Deletes every document of the project (emulator only). */
+export function clearAllDocs(host: string, projectId: string): Promise<void> {
+  return ownerRequest(
+    `http://${host}/emulator/v1/projects/${encodeURIComponent(projectId)}/databases/(default)/documents`,
+    { method: 'DELETE' },
+    `Clearing project ${projectId}`,
+  );
 }
 
 /** Creates or replaces one document with exactly these fields. */
@@ -74,7 +84,7 @@ export function writeDoc(
   id: string,
   fields: Record<string, unknown>,
 ): Promise<void> {
-  return send(
+  return ownerRequest(
     documentUrl(host, projectId, collection, id),
     { method: 'PATCH', body: JSON.stringify({ fields: toRestFields(fields) }) },
     `Writing ${collection}/${id}`,
@@ -88,7 +98,7 @@ export function deleteDoc(
   collection: string,
   id: string,
 ): Promise<void> {
-  return send(
+  return ownerRequest(
     documentUrl(host, projectId, collection, id),
     { method: 'DELETE' },
     `Deleting ${collection}/${id}`,
@@ -114,6 +124,10 @@ export async function writeDocs(
         fields: toRestFields(fields),
       },
     }));
-    await send(url, { method: 'POST', body: JSON.stringify({ writes }) }, 'Writing documents');
+    await ownerRequest(
+      url,
+      { method: 'POST', body: JSON.stringify({ writes }) },
+      'Writing documents',
+    );
   }
 }

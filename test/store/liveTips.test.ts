@@ -1,0 +1,178 @@
+import { createStore } from 'jotai';
+
+import { deleteDoc, writeDoc, clearAllDocs } from '../../scripts/storeRest';
+import { allOddsProvider } from '../../src/controller/allOddsProvider';
+import type { LiveOdds } from '../../src/controller/LiveOdds';
+import { vipOddsProvider } from '../../src/controller/vipOddsProvider';
+import type { OddModel } from '../../src/models/OddModel';
+import { OddModelFormatError } from '../../src/models/OddModelFormatError';
+import { OddsRepository } from '../../src/repository/OddsRepository';
+import { closeApp, openApp, projectIdFor, storeHost } from './storeSession';
+import { tipDoc } from './tipDoc';
+
+const PROJECT = projectIdFor(__filename);
+type Store = ReturnType<typeof createStore>;
+type Entry = typeof allOddsProvider extends (code: string) => infer A ? A : never;
+
+/** Watches an entry and resolves with its first state that passes `accept`. */
+function stateWhere(store: Store, entry: Entry, accept: (state: LiveOdds) => boolean) {
+  return new Promise<LiveOdds>((resolve) => {
+    let settled = false;
+    // The entry may change state while `sub` is still running (a bad section code
+    // fails at once), so the listener cannot rely on `unsubscribe` being set yet.
+    const check = () => {
+      const state = store.get(entry);
+      if (settled || !accept(state)) return;
+      settled = true;
+      resolve(state);
+    };
+    const unsubscribe = store.sub(entry, () => {
+      check();
+      if (settled) queueMicrotask(unsubscribe);
+    });
+    check();
+    if (settled) unsubscribe();
+  });
+}
+
+const ids = (state: LiveOdds) => (state.state === 'data' ? state.tips.map((tip) => tip.id) : null);
+const hasIds = (wanted: string[]) => (state: LiveOdds) =>
+  JSON.stringify(ids(state)) === JSON.stringify(wanted);
+
+/** The first list of a repository sequence. */
+function firstList(open: () => ReturnType<OddsRepository['getAllOdds']>) {
+  return new Promise<OddModel[]>((resolve, reject) => {
+    const unsubscribe = open().subscribe({
+      next: (tips) => {
+        unsubscribe();
+        resolve(tips);
+      },
+      error: reject,
+    });
+  });
+}
+
+beforeAll(() => openApp(PROJECT));
+afterAll(closeApp);
+beforeEach(() => clearAllDocs(storeHost(), PROJECT));
+
+it('delivers an empty section as data with no tips', async () => {
+  const state = await stateWhere(
+    createStore(),
+    allOddsProvider('ds'),
+    (s) => s.state !== 'loading',
+  );
+  expect(state).toEqual({ state: 'data', tips: [] });
+});
+
+it('follows additions, changes and deletions, newest upload day first', async () => {
+  const store = createStore();
+  const entry = vipOddsProvider('cs');
+  await stateWhere(store, entry, hasIds([]));
+
+  await writeDoc(
+    storeHost(),
+    PROJECT,
+    'cs',
+    'doc-old',
+    tipDoc('old', { uploadTime: '2026-12-17' }),
+  );
+  await writeDoc(
+    storeHost(),
+    PROJECT,
+    'cs',
+    'doc-new',
+    tipDoc('new', { uploadTime: '2026-12-19' }),
+  );
+  await writeDoc(
+    storeHost(),
+    PROJECT,
+    'cs',
+    'doc-mid',
+    tipDoc('mid', { uploadTime: '2026-12-18' }),
+  );
+  const added = await stateWhere(store, entry, hasIds(['new', 'mid', 'old']));
+
+  await writeDoc(storeHost(), PROJECT, 'cs', 'doc-mid', tipDoc('mid', { odds: '3.10' }));
+  const changed = await stateWhere(
+    store,
+    entry,
+    (s) => s.state === 'data' && s.tips.some((tip) => tip.id === 'mid' && tip.odds === '3.10'),
+  );
+  expect(ids(changed)).toEqual(['new', 'mid', 'old']);
+  expect(changed).not.toBe(added);
+
+  await deleteDoc(storeHost(), PROJECT, 'cs', 'doc-new');
+  await stateWhere(store, entry, hasIds(['mid', 'old']));
+});
+
+it('turns a result with a document without id into an error, and back once mended', async () => {
+  const store = createStore();
+  const entry = allOddsProvider('ov');
+  await writeDoc(storeHost(), PROJECT, 'ov', 'good', tipDoc('good'));
+  await stateWhere(store, entry, hasIds(['good']));
+
+  const { id: _id, ...withoutId } = tipDoc('broken');
+  await writeDoc(storeHost(), PROJECT, 'ov', 'broken', withoutId);
+  const failed = await stateWhere(store, entry, (s) => s.state === 'error');
+  expect(failed.state === 'error' && failed.error).toBeInstanceOf(OddModelFormatError);
+  expect(failed).toMatchObject({ error: { field: 'id' } });
+
+  await writeDoc(
+    storeHost(),
+    PROJECT,
+    'ov',
+    'broken',
+    tipDoc('mended', { uploadTime: '2026-12-20' }),
+  );
+  await stateWhere(store, entry, hasIds(['mended', 'good']));
+});
+
+it('shares one live query between readers of the same section', async () => {
+  const opened = jest.spyOn(OddsRepository.prototype, 'getVIPOdds');
+  try {
+    await writeDoc(storeHost(), PROJECT, 'sp', 'only', tipDoc('only'));
+    const store = createStore();
+    const [first, second] = await Promise.all([
+      stateWhere(store, vipOddsProvider('sp'), hasIds(['only'])),
+      stateWhere(store, vipOddsProvider('sp'), hasIds(['only'])),
+    ]);
+    expect(first).toBe(second);
+    // Readers that come back later find the list at once, with no new query.
+    expect(store.get(vipOddsProvider('sp'))).toBe(first);
+    expect(opened).toHaveBeenCalledTimes(1);
+  } finally {
+    opened.mockRestore();
+  }
+});
+
+it('gives the same tips in the same order from getAllOdds and getVIPOdds', async () => {
+  for (const [name, uploadTime] of [
+    ['a', '2026-12-18'],
+    ['b', '2026-12-19'],
+    ['c', '2026-12-17'],
+  ]) {
+    await writeDoc(storeHost(), PROJECT, 'ro', name, tipDoc(name, { uploadTime }));
+  }
+  const repository = new OddsRepository();
+  const [all, vip] = await Promise.all([
+    firstList(() => repository.getAllOdds('ro')),
+    firstList(() => repository.getVIPOdds('ro')),
+  ]);
+  expect(all.map((tip) => tip.toMap())).toEqual(vip.map((tip) => tip.toMap()));
+  expect(all.map((tip) => tip.id)).toEqual(['b', 'a', 'c']);
+});
+
+it.each([
+  ['a path, not a collection', 'a/b'],
+  ['empty', ''],
+  ['a reserved name', '__x__'],
+  ['not a section', 'tips'],
+])('puts a section code that is %s (%j) in the error state', async (_case, code) => {
+  const state = await stateWhere(
+    createStore(),
+    allOddsProvider(code),
+    (s) => s.state !== 'loading',
+  );
+  expect(state.state).toBe('error');
+});

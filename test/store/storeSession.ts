@@ -1,0 +1,40 @@
+import { basename } from 'node:path';
+
+import { deleteApp, getApp } from 'firebase/app';
+import { getFirestore, terminate } from 'firebase/firestore';
+
+import { initFirebase } from '../../src/main/initFirebase';
+
+/** host:port of the store project's emulator, set by its global setup. */
+export function storeHost(): string {
+  const host = process.env.STORE_EMULATOR_HOST;
+  if (!host)
+    throw new Error('STORE_EMULATOR_HOST is unset: run these tests with the store project');
+  return host;
+}
+
+/** A project id of the test file's own, so that files running side by side never meet. */
+export function projectIdFor(testFile: string): string {
+  const name = basename(testFile).replace(/\.test\.ts$/, '');
+  return `demo-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
+}
+
+/** Opens the default Firebase app, as the app does at start, against the emulator. */
+export function openApp(projectId: string): void {
+  initFirebase({
+    options: {
+      apiKey: 'demo-api-key',
+      appId: '1:000000000000:web:0000000000000000',
+      messagingSenderId: '000000000000',
+      projectId,
+      storageBucket: `${projectId}.appspot.com`,
+    },
+    emulatorHost: storeHost(),
+  });
+}
+
+/** Closes the live queries that the app keeps open for its whole life. */
+export async function closeApp(): Promise<void> {
+  await terminate(getFirestore());
+  await deleteApp(getApp());
+}
