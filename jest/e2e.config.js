@@ -1,0 +1,17 @@
+/**
+ * Browser tests: the web build, served next to a Firestore emulator, driven in
+ * the system Chromium. The stack is started once for the run (globalSetup) and
+ * the files run one at a time, since they share it.
+ */
+module.exports = {
+  displayName: 'e2e',
+  rootDir: '..',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/test/e2e/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/e2e/support/setupTimeout.ts'],
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
+  },
+  globalSetup: '<rootDir>/test/e2e/support/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/e2e/support/globalTeardown.ts',
+};

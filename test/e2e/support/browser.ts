@@ -1,0 +1,100 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchChromium } from '../../../scripts/chromium';
+import { e2eStack } from './e2eEnv';
+
+/** A common phone screen, in CSS pixels. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+/** The narrow phone on which the menu's tile grids hold three tiles a line. */
+export const NARROW_PHONE_VIEWPORT = { width: 360, height: 780 };
+
+export const SCREENSHOT_DIR = resolve(__dirname, '..', '..', '..', 'test-artifacts', 'screenshots');
+
+/** One Chromium for the test file: launched before its first test, closed after its last. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is only there inside tests');
+    return browser;
+  };
+}
+
+export type AppPage = Page & {
+  /** Uncaught errors the page has thrown so far. */
+  readonly pageErrors: Error[];
+};
+
+/** A fresh page (own context: no cache or storage shared) with a phone-sized viewport. */
+export async function newPhonePage(
+  browser: Browser,
+  viewport: { width: number; height: number } = PHONE_VIEWPORT,
+): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = (await context.newPage()) as AppPage;
+  const errors: Error[] = [];
+  Object.defineProperty(page, 'pageErrors', { value: errors });
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('close', () => void context.close().catch(() => undefined));
+  return page;
+}
+
+/** Opens a path of the app (/, /menu, /free/ds, /vip/cs …) in the page. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(`${e2eStack().webUrl}${path}`);
+}
+
+/** Saves a PNG of the page as test-artifacts/screenshots/NAME.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+const WAIT_MS = 15_000;
+
+/** The element with this testID, once it is visible. */
+export async function visibleTestId(
+  page: Page,
+  testId: string,
+  timeout = WAIT_MS,
+): Promise<Locator> {
+  const element = page.getByTestId(testId).first();
+  await element.waitFor({ state: 'visible', timeout });
+  return element;
+}
+
+/** The first element showing exactly this text, once it is visible. */
+export async function visibleText(page: Page, text: string, timeout = WAIT_MS): Promise<Locator> {
+  const element = page.getByText(text, { exact: true }).first();
+  await element.waitFor({ state: 'visible', timeout });
+  return element;
+}
+
+/** Waits until no element shows exactly this text any more. */
+export async function textGone(page: Page, text: string, timeout = WAIT_MS): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout });
+}
+
+/** Visible texts of the elements a locator matches, in page order. */
+export function textsOf(locator: Locator): Promise<string[]> {
+  return locator.evaluateAll((elements) =>
+    elements
+      .filter((e) => (e as HTMLElement).offsetParent !== null)
+      .map((e) => (e as HTMLElement).innerText.trim()),
+  );
+}

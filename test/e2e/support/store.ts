@@ -1,0 +1,34 @@
+import { deleteDoc, writeDoc, writeDocs, type DocWrite } from '../../../scripts/storeRest';
+import { e2eStack } from './e2eEnv';
+
+/** Deletes every document of the test project. */
+export async function clearStore(): Promise<void> {
+  const { emulatorHost, projectId } = e2eStack();
+  const url = `http://${emulatorHost}/emulator/v1/projects/${projectId}/databases/(default)/documents`;
+  const response = await fetch(url, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`Clearing the store failed: HTTP ${response.status}`);
+}
+
+/** Empties the store and writes these documents: the fresh state each test starts from. */
+export async function resetStore(docs: readonly DocWrite[] = []): Promise<void> {
+  await clearStore();
+  if (docs.length > 0) {
+    const { emulatorHost, projectId } = e2eStack();
+    await writeDocs(emulatorHost, projectId, docs);
+  }
+}
+
+/** Creates or replaces one document under a running page. */
+export function putDoc(
+  collection: string,
+  id: string,
+  fields: Record<string, unknown>,
+): Promise<void> {
+  const { emulatorHost, projectId } = e2eStack();
+  return writeDoc(emulatorHost, projectId, collection, id, fields);
+}
+
+export function removeDoc(collection: string, id: string): Promise<void> {
+  const { emulatorHost, projectId } = e2eStack();
+  return deleteDoc(emulatorHost, projectId, collection, id);
+}
