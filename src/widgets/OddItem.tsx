@@ -1,0 +1,133 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OddModel } from '../models/OddModel';
+import { colorAt } from '../theme/colorAt';
+import { GoldHeading } from '../theme/GoldHeading';
+import { GradientFill } from '../theme/GradientFill';
+import { cardGradient, goldGradient, type GradientSpec } from '../theme/gradients';
+import { palette } from '../theme/palette';
+import { boxShadow, subtleShadow } from '../theme/shadows';
+import { FootballGlyph } from './FootballGlyph';
+import { kickOffTime } from './kickOffTime';
+import { ResultColumn } from './ResultColumn';
+import { StatusBadge } from './StatusBadge';
+import { TagLine } from './TagLine';
+import { TeamColumn } from './TeamColumn';
+import { TipImage } from './TipImage';
+
+// The faint wash over the header strip, left to right.
+const headerWash: GradientSpec = {
+  colors: [colorAt(palette.gold, 10), colorAt(palette.darkGold, 5)],
+  locations: [0, 1],
+  start: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+};
+
+/**
+ * The card of one tip: league and kick-off with the match's status, the teams
+ * with their crests, then the pick, its odds and, once set, score and result.
+ * It only displays; records never change, so a card redraws only for a new one.
+ */
+export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
+  return (
+    <View style={styles.frame} testID={`odd-item-${odd.id}`}>
+      <GradientFill gradient={cardGradient} style={styles.card}>
+        <GradientFill gradient={headerWash} style={styles.header}>
+          <View style={styles.darkSquare}>
+            <TipImage
+              uri={odd.leagueIcon}
+              size={20}
+              placeholder={<FootballGlyph />}
+              testID="league-icon"
+            />
+          </View>
+          <GoldHeading style={styles.league} containerStyle={styles.leagueBox} numberOfLines={1}>
+            {`${odd.country} - ${odd.league}`}
+          </GoldHeading>
+          <View style={[styles.darkSquare, styles.timeChip]}>
+            <Text style={styles.time}>{kickOffTime(odd.matchTime)}</Text>
+          </View>
+          <StatusBadge finished={odd.isMatchFinished} />
+        </GradientFill>
+
+        <View style={styles.teams}>
+          <TeamColumn name={odd.homeTeam} crest={odd.homeTeamIcon} testID="home-crest" />
+          <GradientFill gradient={goldGradient} style={styles.vs}>
+            <Text style={styles.vsText}>VS</Text>
+          </GradientFill>
+          <TeamColumn name={odd.awayTeam} crest={odd.awayTeamIcon} testID="away-crest" />
+        </View>
+
+        <View style={styles.footer}>
+          <View style={styles.tipLines}>
+            <TagLine
+              tag={
+                <GradientFill gradient={goldGradient} style={styles.tag}>
+                  <Text style={styles.pickTag}>PICK</Text>
+                </GradientFill>
+              }
+              value={odd.pick}
+              valueColor={palette.gold}
+            />
+            <View style={styles.lineGap} />
+            <TagLine
+              tag={
+                <View style={[styles.tag, styles.oddsTagFill]}>
+                  <Text style={styles.oddsTag}>ODDS</Text>
+                </View>
+              }
+              value={odd.odds}
+              valueColor={palette.cream}
+            />
+          </View>
+          <ResultColumn
+            homeScore={odd.homeScore}
+            awayScore={odd.awayScore}
+            isLost={odd.isLost}
+            isWon={odd.isWon}
+          />
+        </View>
+      </GradientFill>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    marginVertical: 8,
+    borderRadius: 16,
+    boxShadow: boxShadow(subtleShadow()),
+  },
+  card: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colorAt(palette.gold, 30),
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  darkSquare: {
+    padding: 6,
+    borderRadius: 8,
+    backgroundColor: colorAt(palette.charcoal, 70),
+  },
+  leagueBox: { flex: 1, marginHorizontal: 10 },
+  league: { fontSize: 16, fontWeight: 'bold' },
+  timeChip: { marginRight: 8, paddingHorizontal: 8 },
+  time: { color: palette.gold, fontSize: 14, fontWeight: '600' },
+  teams: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  vs: { marginHorizontal: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 20 },
+  vsText: { color: palette.black, fontSize: 16, fontWeight: 'bold' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: 16,
+    backgroundColor: colorAt(palette.charcoal, 30),
+  },
+  tipLines: { flex: 1 },
+  lineGap: { height: 8 },
+  tag: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10 },
+  pickTag: { color: palette.black, fontSize: 10, fontWeight: 'bold' },
+  oddsTagFill: { backgroundColor: colorAt(palette.darkGold, 30) },
+  oddsTag: { color: palette.cream, fontSize: 10, fontWeight: 'bold' },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colorAt } from '../theme/colorAt';
+import { palette } from '../theme/palette';
+
+type Props = {
+  homeScore?: string;
+  awayScore?: string;
+  isLost: boolean;
+  isWon: boolean;
+};
+
+function ResultChip({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.result, { borderColor: color, backgroundColor: colorAt(color, 20) }]}>
+      <Text style={[styles.resultText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * The right end of the footer: the score once both scores are set, then the
+ * result chips, "LOST" above "WON", each shown by its own flag alone.
+ */
+export function ResultColumn({ homeScore, awayScore, isLost, isWon }: Props) {
+  const hasScore = homeScore !== undefined && awayScore !== undefined;
+  return (
+    <View style={styles.column}>
+      {hasScore && (
+        <View style={styles.score}>
+          <Text style={styles.scoreText}>{`${homeScore} - ${awayScore}`}</Text>
+        </View>
+      )}
+      <View style={styles.gap} />
+      {isLost && <ResultChip text="LOST" color={palette.statusRed} />}
+      {isWon && <ResultChip text="WON" color={palette.statusGreen} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginLeft: 12, alignItems: 'flex-end' },
+  score: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colorAt(palette.gold, 30),
+    backgroundColor: colorAt(palette.charcoal, 70),
+  },
+  scoreText: { color: palette.gold, fontSize: 16, fontWeight: 'bold' },
+  gap: { height: 8 },
+  result: {
+    marginBottom: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  resultText: { fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colorAt } from '../theme/colorAt';
+import { palette } from '../theme/palette';
+import { FootballGlyph } from './FootballGlyph';
+import { TipImage } from './TipImage';
+
+type Props = { name: string; crest: string; testID: string };
+
+/** One side of the teams row: the crest in its box, the name under it. */
+export function TeamColumn({ name, crest, testID }: Props) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.crestBox}>
+        <TipImage uri={crest} size={32} placeholder={crestPlaceholder} testID={testID} />
+      </View>
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+  crestBox: {
+    padding: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colorAt(palette.gold, 20),
+    backgroundColor: colorAt(palette.charcoal, 50),
+  },
+  placeholder: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    backgroundColor: colorAt(palette.gold, 10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    marginTop: 8,
+    color: palette.gold,
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});
+
+// Loading and failed crests look the same: a gold-tinted square with a football.
+const crestPlaceholder = (
+  <View style={styles.placeholder}>
+    <FootballGlyph />
+  </View>
+);
