@@ -14,7 +14,7 @@ export const NARROW_PHONE_VIEWPORT = { width: 360, height: 780 };
 export const SCREENSHOT_DIR = resolve(__dirname, '..', '..', '..', 'test-artifacts', 'screenshots');
 
 /** One Chromium for the test file: launched before its first test, closed after its last. */
-export function useBrowser(): () => Browser {
+export function browserPerFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchChromium();
