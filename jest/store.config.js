@@ -11,5 +11,5 @@ module.exports = {
   globalSetup: '<rootDir>/test/store/startStoreEmulator.ts',
   globalTeardown: '<rootDir>/test/store/stopStoreEmulator.ts',
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
-  transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase|jotai|jotai-family)/)'],
+  transformIgnorePatterns: ['node_modules/(?!(expo|firebase|@firebase|jotai|jotai-family)/)'],
 };

@@ -1,0 +1,86 @@
+// Loads tips files into a Firestore emulator, every tip under its own id.
+// Run: FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npm run seed -- [--images URL] FILE [FILE...]
+// The project is EXPO_PUBLIC_FIREBASE_PROJECT_ID (default demo-zorvan, as in the app);
+// {{images}} stands for --images, else DEMO_IMAGES_URL, else the demo web server's images.
+import { firebaseSettings } from '../src/main/firebaseSettings';
+import { parseHostPort } from '../src/main/parseHostPort';
+import { writeDocs } from './storeRest';
+import { DEFAULT_IMAGES_BASE, prepareTips, TipsFileError, type TipsSource } from './tipsFile';
+
+export type SeedOptions = {
+  /** host:port of the emulator. */
+  host: string;
+  projectId: string;
+  /** What {{images}} stands for (default: the demo web server's images). */
+  imagesBase?: string;
+  /** The moment {{today}} is taken from (default: now). */
+  now?: Date;
+};
+
+export type SeedResult = { tips: number; sections: string[] };
+
+/**
+ * Checks every tip of the sources, then writes them all, or, when any is bad,
+ * writes nothing and throws a `TipsFileError` that lists each bad one.
+ */
+export async function seedTips(
+  sources: TipsSource | readonly TipsSource[],
+  { host, projectId, imagesBase = DEFAULT_IMAGES_BASE, now }: SeedOptions,
+): Promise<SeedResult> {
+  const writes = prepareTips(sources, { imagesBase, now });
+  await writeDocs(host, projectId, writes);
+  return { tips: writes.length, sections: [...new Set(writes.map((w) => w.collection))] };
+}
+
+const USAGE = 'Usage: npm run seed -- [--images URL] FILE [FILE...]';
+
+type Command = { files: string[]; images?: string };
+
+function parseArgs(args: readonly string[]): Command {
+  const command: Command = { files: [] };
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--images') {
+      command.images = args[++i];
+      if (!command.images) throw new Error(`--images needs an address. ${USAGE}`);
+    } else if (arg.startsWith('--images=')) {
+      command.images = arg.slice('--images='.length);
+    } else if (arg.startsWith('-')) {
+      throw new Error(`Unknown option ${arg}. ${USAGE}`);
+    } else {
+      command.files.push(arg);
+    }
+  }
+  if (command.files.length === 0) throw new Error(`No tips file given. ${USAGE}`);
+  return command;
+}
+
+async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<void> {
+  const { files, images } = parseArgs(args);
+  const host = env.FIRESTORE_EMULATOR_HOST?.trim();
+  if (!host) {
+    throw new Error(
+      'FIRESTORE_EMULATOR_HOST is not set: name the emulator to seed, e.g. ' +
+        'FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npm run seed -- demo/tips.json',
+    );
+  }
+  parseHostPort(host);
+  const projectId = firebaseSettings().options.projectId;
+  const imagesBase = images ?? (env.DEMO_IMAGES_URL?.trim() || DEFAULT_IMAGES_BASE);
+  const { tips, sections } = await seedTips(files, { host, projectId, imagesBase });
+  console.log(
+    `Wrote ${tips} tips in ${sections.length} sections (${sections.join(', ')}) ` +
+      `to ${host}, project ${projectId}.`,
+  );
+}
+
+if (require.main === module) {
+  main(process.argv.slice(2), process.env).catch((error: unknown) => {
+    if (error instanceof TipsFileError) {
+      console.error(`Nothing was written. Bad tips:\n${error.message}`);
+    } else {
+      console.error(error instanceof Error ? error.message : error);
+    }
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,201 @@
+// Tips files: JSON objects from section code to a list of tip documents, as the
+// seed command, the demo and the browser tests load them into the emulator.
+// Text values may hold tokens: {{today}}, {{today-1}}, {{today-2}} (local dates,
+// yyyy-mm-dd) and {{images}} (the base address of the demo images).
+import { readFileSync } from 'node:fs';
+
+import { describeValue } from '../src/models/describeValue';
+import { OddModel } from '../src/models/OddModel';
+import { OddModelFormatError } from '../src/models/OddModelFormatError';
+import { SECTION_CATALOGUE } from '../src/screens/sectionCatalogue';
+import { localDateText } from '../src/screens/localDateText';
+import type { DocWrite } from './storeRest';
+
+export const DEFAULT_IMAGES_BASE = 'http://127.0.0.1:8081/demo-images';
+
+/** A tips file by its path, or tips already read, with a name for messages. */
+export type TipsSource = string | { label: string; data: unknown };
+
+export type TokenSettings = {
+  /** Base address that {{images}} stands for; a trailing slash is dropped. */
+  imagesBase: string;
+  /** The moment {{today}} is taken from (default: now). */
+  now?: Date;
+};
+
+/** A tips file that cannot be loaded; `problems` has one line per fault found. */
+export class TipsFileError extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(problems.join('\n'));
+    this.name = 'TipsFileError';
+  }
+}
+
+const SECTION_CODES = SECTION_CATALOGUE.map((section) => section.code);
+const TOKEN = /\{\{([^{}]*)\}\}/g;
+
+/** What each token stands for. */
+export function tokenValues({ imagesBase, now = new Date() }: TokenSettings): Map<string, string> {
+  const daysBack = (n: number) =>
+    localDateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n));
+  return new Map([
+    ['today', daysBack(0)],
+    ['today-1', daysBack(1)],
+    ['today-2', daysBack(2)],
+    ['images', imagesBase.replace(/\/+$/, '')],
+  ]);
+}
+
+class UnknownToken extends Error {
+  constructor(readonly token: string) {
+    super(`unknown token {{${token}}}`);
+  }
+}
+
+/** The value with every token in its texts, at any depth, replaced. */
+function replaceTokens(value: unknown, tokens: Map<string, string>): unknown {
+  if (typeof value === 'string') {
+    return value.replace(TOKEN, (_whole, name: string) => {
+      const text = tokens.get(name.trim());
+      if (text === undefined) throw new UnknownToken(name);
+      return text;
+    });
+  }
+  if (Array.isArray(value)) return value.map((item) => replaceTokens(item, tokens));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, replaceTokens(item, tokens)]),
+    );
+  }
+  return value;
+}
+
+/** Replaces the tokens field by field, so a bad token can be pinned to its field. */
+function resolveDocument(doc: unknown, tokens: Map<string, string>): unknown {
+  if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) return doc;
+  const resolved: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(doc)) {
+    try {
+      resolved[field] = replaceTokens(value, tokens);
+    } catch (error) {
+      if (error instanceof UnknownToken) throw new OddModelFormatError(field, error.message);
+      throw error;
+    }
+  }
+  return resolved;
+}
+
+/** Why a tip id cannot name a document of its collection, if it cannot. */
+function documentNameProblem(id: string): string | undefined {
+  if (id === '' || id === '.' || id === '..') return `"${id}" cannot name a document`;
+  if (id.includes('/')) return `"${id}" cannot name a document: it holds "/"`;
+  if (/^__.*__$/.test(id)) return `"${id}" cannot name a document: names like __x__ are reserved`;
+  if (new TextEncoder().encode(id).length > 1500) return 'is longer than 1500 bytes';
+  return undefined;
+}
+
+function idOf(doc: unknown): string | undefined {
+  if (typeof doc !== 'object' || doc === null) return undefined;
+  const id = (doc as Record<string, unknown>).id;
+  return typeof id === 'string' ? id : undefined;
+}
+
+function readJson(file: string): unknown {
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (error) {
+    throw new TipsFileError([`${file}: cannot be read: ${(error as Error).message}`]);
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new TipsFileError([`${file}: is not valid JSON: ${(error as Error).message}`]);
+  }
+}
+
+type Checked = { writes: DocWrite[]; problems: string[] };
+
+function checkData(label: string, data: unknown, tokens: Map<string, string>): Checked {
+  const writes: DocWrite[] = [];
+  const problems: string[] = [];
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    const got = describeValue(data);
+    problems.push(`${label}: must be a map from section code to a list of tips, got ${got}`);
+    return { writes, problems };
+  }
+  for (const [code, docs] of Object.entries(data)) {
+    if (!SECTION_CODES.includes(code)) {
+      problems.push(
+        `${label}: section ${code}: is not a section of the app (${SECTION_CODES.join(', ')})`,
+      );
+      continue;
+    }
+    if (!Array.isArray(docs)) {
+      problems.push(
+        `${label}: section ${code}: must be a list of tips, got ${describeValue(docs)}`,
+      );
+      continue;
+    }
+    docs.forEach((doc: unknown, index) => {
+      const id = idOf(doc);
+      const where = `${label}: section ${code}, id ${id ?? `missing (tip ${index + 1})`}`;
+      try {
+        const fields = resolveDocument(doc, tokens);
+        const tip = OddModel.fromMap(fields);
+        const nameProblem = documentNameProblem(tip.id);
+        if (nameProblem) throw new OddModelFormatError('id', nameProblem);
+        writes.push({ collection: code, id: tip.id, fields: fields as Record<string, unknown> });
+      } catch (error) {
+        if (!(error instanceof OddModelFormatError)) throw error;
+        problems.push(`${where}: field ${error.field}: ${error.problem}`);
+      }
+    });
+  }
+  return { writes, problems };
+}
+
+/**
+ * Reads and checks tips files, replacing their tokens. Returns the documents to
+ * write only when every one of them is a valid tip; otherwise throws a
+ * `TipsFileError` that lists each bad document and nothing is to be written.
+ */
+export function prepareTips(
+  sources: TipsSource | readonly TipsSource[],
+  settings: TokenSettings,
+): DocWrite[] {
+  const tokens = tokenValues(settings);
+  const writes: DocWrite[] = [];
+  const problems: string[] = [];
+  const seen = new Map<string, string>();
+  for (const source of Array.isArray(sources) ? sources : [sources]) {
+    let checked: Checked;
+    try {
+      checked =
+        typeof source === 'string'
+          ? checkData(source, readJson(source), tokens)
+          : checkData(source.label, source.data, tokens);
+    } catch (error) {
+      if (!(error instanceof TipsFileError)) throw error;
+      problems.push(...error.problems);
+      continue;
+    }
+    problems.push(...checked.problems);
+    const label = typeof source === 'string' ? source : source.label;
+    for (const write of checked.writes) {
+      // A second tip with the same id would silently replace the first one.
+      const key = `${write.collection}/${write.id}`;
+      const first = seen.get(key);
+      if (first !== undefined) {
+        problems.push(
+          `${label}: section ${write.collection}, id ${write.id}: field id: is used again (first in ${first})`,
+        );
+      } else {
+        seen.set(key, label);
+        writes.push(write);
+      }
+    }
+  }
+  if (problems.length > 0) throw new TipsFileError(problems);
+  return writes;
+}
