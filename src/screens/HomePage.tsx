@@ -1,21 +1,44 @@
 import { useAtomValue } from 'jotai';
-import { Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { allOddsProvider } from '../controller/allOddsProvider';
 import type { PageProps } from '../main/routes';
+import { GradientFill } from '../theme/GradientFill';
+import { pageGradient } from '../theme/gradients';
+import { FreeDayHeader } from './FreeDayHeader';
+import { groupByUploadDay, type DayGroup } from './groupByUploadDay';
+import { LoadingTips } from './LoadingTips';
+import { TipSections } from './TipSections';
+import { TipsErrorView } from './TipsErrorView';
+import { useSectionTitleBar } from './useSectionTitleBar';
 
-export function HomePage({ route }: PageProps<'FreeSection'>) {
+const renderHeader = (group: DayGroup) => <FreeDayHeader group={group} />;
+
+/** A free section, live: its tips by upload day, each day headed by its tip count. */
+export function HomePage({ navigation, route }: PageProps<'FreeSection'>) {
+  useSectionTitleBar(navigation);
   const live = useAtomValue(allOddsProvider(route.params.sectionCode));
+  const groups = useMemo(() => (live.state === 'data' ? groupByUploadDay(live.tips) : []), [live]);
+
   return (
-    <View>
-      {live.state === 'data' &&
-        live.tips.map((tip) => (
-          <Text key={tip.id} style={{ color: '#FFF8DC' }}>
-            {tip.homeTeam} - {tip.awayTeam}
-          </Text>
-        ))}
-      {live.state === 'loading' && <Text style={{ color: '#FFF8DC' }}>Loading tips...</Text>}
-      {live.state === 'error' && <Text style={{ color: '#F44336' }}>Error loading tips</Text>}
-    </View>
+    <GradientFill gradient={pageGradient} style={styles.body}>
+      {live.state === 'loading' ? (
+        <LoadingTips />
+      ) : live.state === 'error' ? (
+        <TipsErrorView />
+      ) : (
+        <TipSections
+          groups={groups}
+          renderHeader={renderHeader}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </GradientFill>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+});

@@ -1,21 +1,58 @@
 import { useAtomValue } from 'jotai';
-import { Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { vipOddsProvider } from '../controller/vipOddsProvider';
 import type { PageProps } from '../main/routes';
+import { AppText } from '../theme/AppText';
+import { palette } from '../theme/palette';
+import { groupByUploadDay, type DayGroup } from './groupByUploadDay';
+import { TipSections } from './TipSections';
+import { uploadTimeProvider } from './uploadTimeProvider';
+import { useSectionTitleBar } from './useSectionTitleBar';
+import { vipDayStyles } from './vipDayStyles';
+import { VipDayHeader } from './VipDayHeader';
+import { VipDayTotal } from './VipDayTotal';
 
-export function VipPage({ route }: PageProps<'VipSection'>) {
+const renderHeader = (group: DayGroup) => <VipDayHeader group={group} />;
+const renderFooter = (group: DayGroup) => <VipDayTotal group={group} />;
+
+/** A VIP section, live, under today's date: its tips by upload day, each day with its total odds. */
+export function VipPage({ navigation, route }: PageProps<'VipSection'>) {
+  useSectionTitleBar(navigation);
   const live = useAtomValue(vipOddsProvider(route.params.sectionCode));
+  const today = useAtomValue(uploadTimeProvider);
+  const groups = useMemo(() => (live.state === 'data' ? groupByUploadDay(live.tips) : []), [live]);
+
   return (
-    <View>
-      {live.state === 'data' &&
-        live.tips.map((tip) => (
-          <Text key={tip.id} style={{ color: '#FFF8DC' }}>
-            {tip.homeTeam} - {tip.awayTeam}
-          </Text>
-        ))}
-      {live.state === 'loading' && <Text style={{ color: '#FFF8DC' }}>Loading tips...</Text>}
-      {live.state === 'error' && <Text style={{ color: '#F44336' }}>Error loading tips</Text>}
+    <View style={styles.body}>
+      <View style={styles.banner}>
+        <Text style={styles.date}>{today}</Text>
+      </View>
+      {live.state === 'loading' ? (
+        <View style={styles.below}>
+          <ActivityIndicator size="large" color={palette.gold} testID="vip-loading" />
+        </View>
+      ) : live.state === 'error' ? (
+        <View style={styles.below}>
+          <AppText style={styles.centred}>{`Error: ${live.error.message}`}</AppText>
+        </View>
+      ) : (
+        <TipSections
+          groups={groups}
+          renderHeader={renderHeader}
+          renderFooter={renderFooter}
+          cellStyle={vipDayStyles.navy}
+        />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: palette.black },
+  banner: { backgroundColor: palette.navy, padding: 16 },
+  date: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
+  below: { alignItems: 'center', padding: 16 },
+  centred: { textAlign: 'center' },
+});

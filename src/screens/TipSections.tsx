@@ -1,0 +1,70 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import {
+  SectionList,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { OddModel } from '../models/OddModel';
+import { OddItem } from '../widgets/OddItem';
+import type { DayGroup } from './groupByUploadDay';
+
+type DaySection = SectionListData<OddModel, { group: DayGroup }>;
+
+type Props = {
+  groups: readonly DayGroup[];
+  renderHeader: (group: DayGroup) => ReactElement;
+  renderFooter?: (group: DayGroup) => ReactElement;
+  /** Style of the view around each card, when the day needs one. */
+  cellStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+// Ids are not promised to be unique: the place in the day keeps keys apart.
+const tipKey = (tip: OddModel, index: number) => `${tip.id}#${index}`;
+
+/**
+ * The scrolling list of a section's days: each day's header, one card per tip and
+ * an optional footer. Only the cards near the visible window are drawn.
+ */
+export function TipSections({
+  groups,
+  renderHeader,
+  renderFooter,
+  cellStyle,
+  contentContainerStyle,
+}: Props) {
+  const sections = useMemo<DaySection[]>(
+    () => groups.map((group) => ({ key: group.uploadTime, data: group.tips, group })),
+    [groups],
+  );
+  const renderItem = useCallback<SectionListRenderItem<OddModel, { group: DayGroup }>>(
+    ({ item }) =>
+      cellStyle ? (
+        <View style={cellStyle}>
+          <OddItem odd={item} />
+        </View>
+      ) : (
+        <OddItem odd={item} />
+      ),
+    [cellStyle],
+  );
+  return (
+    <SectionList
+      testID="section-list"
+      sections={sections}
+      keyExtractor={tipKey}
+      renderItem={renderItem}
+      renderSectionHeader={({ section }) => renderHeader(section.group)}
+      renderSectionFooter={renderFooter && (({ section }) => renderFooter(section.group))}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
+}

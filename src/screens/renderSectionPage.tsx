@@ -1,0 +1,74 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { OddModel } from '../models/OddModel';
+import type { LiveObserver } from '../repository/LiveSequence';
+import { OddsRepository } from '../repository/OddsRepository';
+import { AppTheme } from '../theme/AppTheme';
+import type { RootStackParamList } from '../main/routes';
+import { HomePage } from './HomePage';
+import { VipPage } from './VipPage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Drives a section's live query by hand, one result at a time. */
+export type SectionFeed = {
+  next: (tips: readonly OddModel[]) => void;
+  error: (error: Error) => void;
+};
+
+/**
+ * Renders a section page as the app shows it, in a stack with the app's title bar
+ * and in a fresh provider container whose live queries are fed by the test.
+ */
+export function renderSectionPage(
+  page: 'FreeSection' | 'VipSection',
+  params = { title: 'Free Tips', sectionCode: 'ds' },
+) {
+  let observer: LiveObserver<OddModel[]> | undefined;
+  const open = () => ({
+    subscribe(o: LiveObserver<OddModel[]>) {
+      observer = o;
+      return () => undefined;
+    },
+  });
+  jest.spyOn(OddsRepository.prototype, 'getAllOdds').mockImplementation(open);
+  jest.spyOn(OddsRepository.prototype, 'getVIPOdds').mockImplementation(open);
+
+  const store = createStore();
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer theme={AppTheme.theme()}>
+          <Stack.Navigator initialRouteName={page} screenOptions={AppTheme.titleBar()}>
+            <Stack.Screen
+              name="FreeSection"
+              component={HomePage}
+              initialParams={params}
+              options={({ route }) => ({ title: route.params.title })}
+            />
+            <Stack.Screen
+              name="VipSection"
+              component={VipPage}
+              initialParams={params}
+              options={({ route }) => ({ title: route.params.title })}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const feed: SectionFeed = {
+    next: (tips) => act(() => observer!.next([...tips])),
+    error: (error) => act(() => observer!.error(error)),
+  };
+  return { view, store, feed };
+}
