@@ -24,7 +24,7 @@ export function MyApp() {
       <StatusBar style="light" />
       <Stack.Navigator initialRouteName="Splash" screenOptions={AppTheme.titleBar()}>
         <Stack.Screen name="Splash" component={SplashPage} options={{ headerShown: false }} />
-        <Stack.Screen name="Menu" component={HomeController} />
+        <Stack.Screen name="Menu" component={HomeController} options={{ headerShown: false }} />
         <Stack.Screen
           name="FreeSection"
           component={HomePage}

@@ -9,6 +9,7 @@ type Props = {
   blur: number;
   spread: number;
   borderRadius: number;
+  testID?: string;
 };
 
 /**
@@ -16,10 +17,11 @@ type Props = {
  * follows an animated value. Placed before a box, it paints below the box's own
  * shadows.
  */
-export function GlowLayer({ opacity, blur, spread, borderRadius }: Props) {
+export function GlowLayer({ opacity, blur, spread, borderRadius, testID }: Props) {
   const shadow = boxShadow([{ color: palette.gold, blur, spread, x: 0, y: 0 }]);
   return (
     <Animated.View
+      testID={testID}
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, { borderRadius, boxShadow: shadow, opacity }]}
     />

@@ -54,7 +54,15 @@ export function SectionTile({ title, sectionCode, icon, look, onOpen }: Props) {
 
   return (
     <Animated.View style={[styles.cell, { transform: [{ scale: _scaleAnimation }] }]}>
-      {glow && <GlowLayer opacity={glowOpacity} blur={20} spread={3} borderRadius={RADIUS} />}
+      {glow && (
+        <GlowLayer
+          testID={`tile-${sectionCode}-glow`}
+          opacity={glowOpacity}
+          blur={20}
+          spread={3}
+          borderRadius={RADIUS}
+        />
+      )}
       <Pressable
         testID={`tile-${sectionCode}`}
         accessibilityRole="button"

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AccentBar } from '../theme/AccentBar';
+import { GoldHeading } from '../theme/GoldHeading';
+import { ModernFreeItem } from '../widgets/ModernFreeItem';
+import { ModernVipItem } from '../widgets/ModernVipItem';
+import type { TileSection } from './sectionCatalogue';
+
+type Props = { title: string; sections: readonly TileSection[] };
+
+/** A group of the main menu: its heading and a wrapping grid of section tiles. */
+export function MenuTileGroup({ title, sections }: Props) {
+  return (
+    <View style={styles.group}>
+      <View style={styles.heading}>
+        <AccentBar />
+        <GoldHeading style={styles.headingText}>{title}</GoldHeading>
+      </View>
+      <View style={styles.grid}>
+        {sections.map(({ code, title: sectionTitle, icon, kind }) => {
+          const Tile = kind === 'free' ? ModernFreeItem : ModernVipItem;
+          return <Tile key={code} title={sectionTitle} sectionCode={code} icon={icon} />;
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginTop: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
+  headingText: { fontSize: 22, fontWeight: '700', letterSpacing: 0.5 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

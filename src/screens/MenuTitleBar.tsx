@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GoldHeading } from '../theme/GoldHeading';
+import { palette } from '../theme/palette';
+
+export const MENU_TITLE = 'Z O R V A N  S C O R E S';
+
+const BAR_HEIGHT = Platform.select({ ios: 44, default: 64 });
+
+/**
+ * The main menu's title bar, drawn by the screen itself so that the side drawer
+ * opens over it: the menu button at the left and the centred gold title.
+ */
+export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
+      <Pressable
+        testID="menu-button"
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        hitSlop={8}
+        onPress={onOpenMenu}
+        style={styles.button}
+      >
+        <MaterialIcons name="menu" size={24} color={palette.gold} />
+      </Pressable>
+      <View style={[styles.titleBox, { top: insets.top }]} pointerEvents="none">
+        <GoldHeading style={styles.title} numberOfLines={1}>
+          {MENU_TITLE}
+        </GoldHeading>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: palette.black, flexDirection: 'row', alignItems: 'center' },
+  button: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 56,
+    right: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 24, fontWeight: '700', letterSpacing: 2 },
+});
