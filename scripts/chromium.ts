@@ -1,7 +1,8 @@
-import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
+
+import { isExecutable } from './isExecutable';
 
 /** Flags that keep a headless test browser quiet and self-contained. */
 const CHROMIUM_ARGS = [
@@ -13,15 +14,6 @@ const CHROMIUM_ARGS = [
 ];
 
 const INSTALL_HINT = 'Install it with `apt-get update && apt-get install -y chromium`.';
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** The system Chromium: the CHROMIUM_PATH setting, else `chromium` on PATH. */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string {

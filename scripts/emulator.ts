@@ -2,10 +2,11 @@
 // benchmark. The launcher is a shell script that runs java as its child, so the
 // emulator gets a process group of its own and is stopped as a whole group.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, existsSync, readFileSync, realpathSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, dirname, join } from 'node:path';
 
+import { isExecutable } from './isExecutable';
 import { clearAllDocs, ownerRequest } from './storeRest';
 
 const LAUNCHER = join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
@@ -16,15 +17,6 @@ const INSTALL_HINT =
 const READY_TIMEOUT_MS = 30_000;
 const STOP_TIMEOUT_MS = 10_000;
 const OUTPUT_LIMIT = 64 * 1024;
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** The SDK root of a `gcloud` on PATH: bin/gcloud sits one level below it. */
 function sdkRootsFromPath(env: NodeJS.ProcessEnv): string[] {

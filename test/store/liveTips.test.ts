@@ -11,6 +11,9 @@ import { closeApp, openApp, projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
 
 const PROJECT = projectIdFor(__filename);
+const put = (section: string, name: string, fields: Record<string, unknown>) =>
+  writeDoc(storeHost(), PROJECT, section, name, fields);
+const remove = (section: string, name: string) => deleteDoc(storeHost(), PROJECT, section, name);
 type Store = ReturnType<typeof createStore>;
 type Entry = typeof allOddsProvider extends (code: string) => infer A ? A : never;
 
@@ -70,30 +73,12 @@ it('follows additions, changes and deletions, newest upload day first', async ()
   const entry = vipOddsProvider('cs');
   await stateWhere(store, entry, hasIds([]));
 
-  await writeDoc(
-    storeHost(),
-    PROJECT,
-    'cs',
-    'doc-old',
-    tipDoc('old', { uploadTime: '2026-12-17' }),
-  );
-  await writeDoc(
-    storeHost(),
-    PROJECT,
-    'cs',
-    'doc-new',
-    tipDoc('new', { uploadTime: '2026-12-19' }),
-  );
-  await writeDoc(
-    storeHost(),
-    PROJECT,
-    'cs',
-    'doc-mid',
-    tipDoc('mid', { uploadTime: '2026-12-18' }),
-  );
+  await put('cs', 'doc-old', tipDoc('old', { uploadTime: '2026-12-17' }));
+  await put('cs', 'doc-new', tipDoc('new', { uploadTime: '2026-12-19' }));
+  await put('cs', 'doc-mid', tipDoc('mid', { uploadTime: '2026-12-18' }));
   const added = await stateWhere(store, entry, hasIds(['new', 'mid', 'old']));
 
-  await writeDoc(storeHost(), PROJECT, 'cs', 'doc-mid', tipDoc('mid', { odds: '3.10' }));
+  await put('cs', 'doc-mid', tipDoc('mid', { uploadTime: '2026-12-18', odds: '3.10' }));
   const changed = await stateWhere(
     store,
     entry,
@@ -102,36 +87,30 @@ it('follows additions, changes and deletions, newest upload day first', async ()
   expect(ids(changed)).toEqual(['new', 'mid', 'old']);
   expect(changed).not.toBe(added);
 
-  await deleteDoc(storeHost(), PROJECT, 'cs', 'doc-new');
+  await remove('cs', 'doc-new');
   await stateWhere(store, entry, hasIds(['mid', 'old']));
 });
 
 it('turns a result with a document without id into an error, and back once mended', async () => {
   const store = createStore();
   const entry = allOddsProvider('ov');
-  await writeDoc(storeHost(), PROJECT, 'ov', 'good', tipDoc('good'));
+  await put('ov', 'good', tipDoc('good'));
   await stateWhere(store, entry, hasIds(['good']));
 
   const { id: _id, ...withoutId } = tipDoc('broken');
-  await writeDoc(storeHost(), PROJECT, 'ov', 'broken', withoutId);
+  await put('ov', 'broken', withoutId);
   const failed = await stateWhere(store, entry, (s) => s.state === 'error');
   expect(failed.state === 'error' && failed.error).toBeInstanceOf(OddModelFormatError);
   expect(failed).toMatchObject({ error: { field: 'id' } });
 
-  await writeDoc(
-    storeHost(),
-    PROJECT,
-    'ov',
-    'broken',
-    tipDoc('mended', { uploadTime: '2026-12-20' }),
-  );
+  await put('ov', 'broken', tipDoc('mended', { uploadTime: '2026-12-20' }));
   await stateWhere(store, entry, hasIds(['mended', 'good']));
 });
 
 it('shares one live query between readers of the same section', async () => {
   const opened = jest.spyOn(OddsRepository.prototype, 'getVIPOdds');
   try {
-    await writeDoc(storeHost(), PROJECT, 'sp', 'only', tipDoc('only'));
+    await put('sp', 'only', tipDoc('only'));
     const store = createStore();
     const [first, second] = await Promise.all([
       stateWhere(store, vipOddsProvider('sp'), hasIds(['only'])),
@@ -152,7 +131,7 @@ it('gives the same tips in the same order from getAllOdds and getVIPOdds', async
     ['b', '2026-12-19'],
     ['c', '2026-12-17'],
   ]) {
-    await writeDoc(storeHost(), PROJECT, 'ro', name, tipDoc(name, { uploadTime }));
+    await put('ro', name, tipDoc(name, { uploadTime }));
   }
   const repository = new OddsRepository();
   const [all, vip] = await Promise.all([
