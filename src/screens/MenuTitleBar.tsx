@@ -28,7 +28,7 @@ export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
         <MaterialIcons name="menu" size={24} color={palette.gold} />
       </Pressable>
       <View style={[styles.titleBox, { top: insets.top }]} pointerEvents="none">
-        <GoldHeading style={styles.title} numberOfLines={1}>
+        <GoldHeading style={styles.title} containerStyle={styles.titleFit} numberOfLines={1}>
           {MENU_TITLE}
         </GoldHeading>
       </View>
@@ -47,6 +47,8 @@ const styles = StyleSheet.create({
     right: 56,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
+  titleFit: { maxWidth: '100%' },
   title: { fontSize: 24, fontWeight: '700', letterSpacing: 2 },
 });

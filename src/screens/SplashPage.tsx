@@ -61,7 +61,7 @@ export function SplashPage({ navigation }: PageProps<'Splash'>) {
         testID="splash-content"
         style={[styles.stack, { opacity: _fadeAnimation, transform: [{ scale: _scaleAnimation }] }]}
       >
-        <View>
+        <View style={styles.panelBox}>
           <GlowLayer
             opacity={Animated.multiply(_glowAnimation, 0.4)}
             blur={30}
@@ -90,15 +90,16 @@ export function SplashPage({ navigation }: PageProps<'Splash'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stack: { alignItems: 'center', gap: 30 },
+  panelBox: { marginHorizontal: 16 },
   panel: {
     borderRadius: 20,
     borderWidth: 2,
     borderColor: colorAt(palette.gold, 50),
     boxShadow: boxShadow(modernShadow()),
-    paddingHorizontal: 28,
-    paddingVertical: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
   },
-  title: { fontSize: 32, fontWeight: '700', letterSpacing: 3 },
+  title: { fontSize: 32, fontWeight: '700', letterSpacing: 3, textAlign: 'center' },
   logoBox: { width: 120, height: 120 },
   logo: { width: 120, height: 120, borderRadius: 20 },
   bar: {
