@@ -20,6 +20,8 @@ export function GoldHeading({
     backgroundClip: 'text',
     WebkitBackgroundClip: 'text',
     WebkitTextFillColor: 'transparent',
+    // Headings such as the spaced-out menu title keep every blank they are given.
+    whiteSpace: numberOfLines === 1 ? 'pre' : 'pre-wrap',
   } as unknown as TextStyle;
   return (
     <View style={containerStyle} testID={testID}>
