@@ -1,0 +1,79 @@
+import { chmodSync, mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { findEmulator, startEmulator } from '../../scripts/emulator';
+import { writeDoc } from '../../scripts/storeRest';
+
+const dir = mkdtempSync(join(tmpdir(), 'emulator-test-'));
+
+function script(path: string, body: string, mode = 0o755): string {
+  writeFileSync(path, `#!/bin/sh\n${body}\n`);
+  chmodSync(path, mode);
+  return path;
+}
+
+describe('findEmulator', () => {
+  // A Cloud SDK laid out as the CLI installs it, reached through a symlinked gcloud.
+  const sdk = join(dir, 'google-cloud-sdk');
+  const launcherDir = join(sdk, 'platform', 'cloud-firestore-emulator');
+  mkdirSync(launcherDir, { recursive: true });
+  mkdirSync(join(sdk, 'bin'));
+  mkdirSync(join(dir, 'usr-bin'));
+  const launcher = script(join(launcherDir, 'cloud_firestore_emulator'), 'exit 0');
+  symlinkSync(script(join(sdk, 'bin', 'gcloud'), 'exit 1'), join(dir, 'usr-bin', 'gcloud'));
+
+  it.each([
+    ['the setting when it is executable', { FIRESTORE_EMULATOR_BIN: launcher }, launcher],
+    ['the SDK next to a gcloud on PATH', { PATH: join(dir, 'usr-bin') }, launcher],
+  ])('finds %s', (_case, env, found) => {
+    expect(findEmulator(env)).toBe(found);
+  });
+
+  it.each([
+    [
+      'a setting that is not executable',
+      { FIRESTORE_EMULATOR_BIN: script(join(dir, 'plain'), '', 0o644) },
+      /FIRESTORE_EMULATOR_BIN is .*plain, which is not an executable file/,
+    ],
+    ['no emulator anywhere', { PATH: dir }, /apt-get install google-cloud-cli-firestore-emulator/],
+  ])('refuses %s', (_case, env, message) => {
+    expect(() => findEmulator(env)).toThrow(message);
+  });
+});
+
+describe('startEmulator', () => {
+  const saved = process.env.FIRESTORE_EMULATOR_BIN;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.FIRESTORE_EMULATOR_BIN;
+    else process.env.FIRESTORE_EMULATOR_BIN = saved;
+  });
+
+  it('rejects with the output of a launcher that exits early', async () => {
+    process.env.FIRESTORE_EMULATOR_BIN = script(
+      join(dir, 'failing'),
+      'echo "java: command not found" >&2; exit 127',
+    );
+    await expect(startEmulator({ quiet: true })).rejects.toThrow(
+      /exited early \(code 127\)[^]*java: command not found/,
+    );
+  });
+
+  it('restarts empty on the same port, and stops for good', async () => {
+    const emulator = await startEmulator({ quiet: true });
+    const list = () =>
+      fetch(`http://${emulator.host}/v1/projects/demo-restart/databases/(default)/documents/ds`);
+    try {
+      await writeDoc(emulator.host, 'demo-restart', 'ds', 'one', { id: 'one' });
+      expect(await (await list()).json()).toMatchObject({ documents: [{}] });
+
+      await emulator.restart();
+      expect(emulator.host).toBe(`127.0.0.1:${emulator.port}`);
+      expect(await (await list()).json()).toEqual({});
+    } finally {
+      await emulator.stop();
+      await emulator.stop();
+    }
+    await expect(list()).rejects.toThrow();
+  }, 60_000);
+});
