@@ -14,12 +14,15 @@ const INSTALL_HINT =
   'Install it with `apt-get install google-cloud-cli-firestore-emulator` ' +
   '(from the Google Cloud CLI package source), or set FIRESTORE_EMULATOR_BIN ' +
   'to the path of `cloud_firestore_emulator`.';
+/** Environment settings, as in `process.env`. */
+type Env = Readonly<Record<string, string | undefined>>;
+
 const READY_TIMEOUT_MS = 30_000;
 const STOP_TIMEOUT_MS = 10_000;
 const OUTPUT_LIMIT = 64 * 1024;
 
 /** The SDK root of a `gcloud` on PATH: bin/gcloud sits one level below it. */
-function sdkRootsFromPath(env: NodeJS.ProcessEnv): string[] {
+function sdkRootsFromPath(env: Env): string[] {
   const roots: string[] = [];
   for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
     const gcloud = join(dir, 'gcloud');
@@ -28,10 +31,10 @@ function sdkRootsFromPath(env: NodeJS.ProcessEnv): string[] {
   return roots;
 }
 
-function sdkRootFromGcloud(env: NodeJS.ProcessEnv): string[] {
+function sdkRootFromGcloud(env: Env): string[] {
   try {
     const root = execFileSync('gcloud', ['info', '--format=value(installation.sdk_root)'], {
-      env,
+      env: env as NodeJS.ProcessEnv,
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'ignore'],
       timeout: 20_000,
@@ -46,7 +49,7 @@ function sdkRootFromGcloud(env: NodeJS.ProcessEnv): string[] {
  * The emulator's launcher: the FIRESTORE_EMULATOR_BIN setting, else the one of
  * the Google Cloud CLI install. Throws with install instructions when there is none.
  */
-export function findEmulator(env: NodeJS.ProcessEnv = process.env): string {
+export function findEmulator(env: Env = process.env): string {
   const configured = env.FIRESTORE_EMULATOR_BIN?.trim();
   if (configured) {
     if (isExecutable(configured)) return configured;

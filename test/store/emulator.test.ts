@@ -27,7 +27,7 @@ describe('findEmulator', () => {
     ['the setting when it is executable', { FIRESTORE_EMULATOR_BIN: launcher }, launcher],
     ['the SDK next to a gcloud on PATH', { PATH: join(dir, 'usr-bin') }, launcher],
   ])('finds %s', (_case, env, found) => {
-    expect(findEmulator(env as NodeJS.ProcessEnv)).toBe(found);
+    expect(findEmulator(env)).toBe(found);
   });
 
   it.each([
@@ -38,7 +38,7 @@ describe('findEmulator', () => {
     ],
     ['no emulator anywhere', { PATH: dir }, /apt-get install google-cloud-cli-firestore-emulator/],
   ])('refuses %s', (_case, env, message) => {
-    expect(() => findEmulator(env as NodeJS.ProcessEnv)).toThrow(message);
+    expect(() => findEmulator(env)).toThrow(message);
   });
 });
 
