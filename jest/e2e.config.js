@@ -12,6 +12,8 @@ module.exports = {
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
   },
+  // babel-preset-expo reads EXPO_PUBLIC_* settings through this module, which is ESM.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   globalSetup: '<rootDir>/test/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/test/e2e/support/globalTeardown.ts',
 };

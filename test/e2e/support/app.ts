@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, visibleTestId } from './browser';
+import { onScreen, openApp, visibleTestId, waitUntil } from './browser';
 
 /** Opens the main menu directly (past the splash) and waits until its tiles show. */
 export async function openMenu(page: Page): Promise<void> {
@@ -13,10 +13,11 @@ export async function tapTile(page: Page, code: string): Promise<void> {
   await (await visibleTestId(page, `tile-${code}`)).click();
 }
 
-/** Opens the side drawer of the shown menu. */
+/** Opens the side drawer of the shown menu and waits until it has slid in. */
 export async function openDrawer(page: Page): Promise<void> {
   await (await visibleTestId(page, 'menu-button')).click();
-  await visibleTestId(page, 'drawer-ds');
+  const entry = page.getByTestId('drawer-link');
+  await waitUntil('the drawer is open', () => onScreen(page, entry));
 }
 
 /** Opens the drawer of the shown menu and taps a section's entry. */
@@ -33,4 +34,9 @@ export async function openSection(
 ): Promise<void> {
   await openMenu(page);
   await (from === 'tile' ? tapTile(page, code) : tapDrawerEntry(page, code));
+}
+
+/** Taps the back control of the shown section screen's title bar. */
+export async function tapTitleBarBack(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
 }

@@ -73,21 +73,48 @@ export async function visibleTestId(
   testId: string,
   timeout = WAIT_MS,
 ): Promise<Locator> {
-  const element = page.getByTestId(testId).first();
+  const element = page.getByTestId(testId).filter({ visible: true }).first();
   await element.waitFor({ state: 'visible', timeout });
   return element;
 }
 
 /** The first element showing exactly this text, once it is visible. */
 export async function visibleText(page: Page, text: string, timeout = WAIT_MS): Promise<Locator> {
-  const element = page.getByText(text, { exact: true }).first();
+  const element = page.getByText(text, { exact: true }).filter({ visible: true }).first();
   await element.waitFor({ state: 'visible', timeout });
   return element;
 }
 
 /** Waits until no element shows exactly this text any more. */
 export async function textGone(page: Page, text: string, timeout = WAIT_MS): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout });
+  const shown = page.getByText(text, { exact: true }).filter({ visible: true });
+  await shown.first().waitFor({ state: 'hidden', timeout });
+}
+
+/** Checks until `check` answers true; fails with `what` after the timeout. */
+export async function waitUntil(
+  what: string,
+  check: () => Promise<boolean>,
+  timeout = WAIT_MS,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Whether the element lies wholly inside the page's viewport (a closed drawer lies outside). */
+export async function onScreen(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) return false;
+  return (
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= viewport.width &&
+    box.y + box.height <= viewport.height
+  );
 }
 
 /** Visible texts of the elements a locator matches, in page order. */

@@ -1,3 +1,6 @@
+import { resolve } from 'node:path';
+
+import { seedTips } from '../../../scripts/seed';
 import { deleteDoc, writeDoc, writeDocs, type DocWrite } from '../../../scripts/storeRest';
 import { e2eStack } from './e2eEnv';
 
@@ -31,4 +34,13 @@ export function putDoc(
 export function removeDoc(collection: string, id: string): Promise<void> {
   const { emulatorHost, projectId } = e2eStack();
   return deleteDoc(emulatorHost, projectId, collection, id);
+}
+
+const DEMO_TIPS = resolve(__dirname, '..', '..', '..', 'demo', 'tips.json');
+
+/** Empties the store and loads the demo's tips (dated around today, with the demo images). */
+export async function resetStoreToDemo(): Promise<void> {
+  await clearStore();
+  const { emulatorHost, projectId, imagesBase } = e2eStack();
+  await seedTips(DEMO_TIPS, { host: emulatorHost, projectId, imagesBase });
 }

@@ -1,0 +1,208 @@
+import type { Page } from 'playwright-core';
+
+import { openDrawer, openMenu, tapDrawerEntry, tapTile, tapTitleBarBack } from './support/app';
+import {
+  NARROW_PHONE_VIEWPORT,
+  newPhonePage,
+  onScreen,
+  openApp,
+  screenshot,
+  browserPerFile,
+  visibleTestId,
+  visibleText,
+  waitUntil,
+  type AppPage,
+} from './support/browser';
+import { resetStoreToDemo } from './support/store';
+
+const browser = browserPerFile();
+
+type Kind = 'free' | 'vip';
+type Entry = { code: string; title: string; kind: Kind };
+
+const entry = (code: string, title: string, kind: Kind): Entry => ({ code, title, kind });
+
+/** The sections with a tile, in menu order. */
+const TILES = [
+  entry('ds', 'Free Tips', 'free'),
+  entry('ov', 'Over-Under Tips', 'free'),
+  entry('sin', 'Single Daily Tips', 'free'),
+  entry('cs', 'Zorvan Correct Zaruri', 'vip'),
+  entry('ht', 'Zorvan HT/FT VIP', 'vip'),
+  entry('sd', 'Zorvan Sure Draws', 'vip'),
+  entry('ro', 'Zorvan Rollover Specials', 'vip'),
+  entry('fx', 'Zorvan Fixed VIP', 'vip'),
+  entry('mv', 'Zorvan Mega VIP', 'vip'),
+  entry('sp', 'Zorvan Special VVIP', 'vip'),
+];
+
+/** The sections of the side drawer, in drawer order. */
+const DRAWER = [...TILES.slice(0, 7), entry('dc', 'Zorvan Double Chance', 'vip')];
+
+let page: AppPage;
+
+beforeEach(async () => {
+  await resetStoreToDemo();
+  page = await newPhonePage(browser());
+});
+
+afterEach(async () => {
+  expect(page.pageErrors).toEqual([]);
+  await page.close();
+});
+
+/** Title bars end above this (64 high at the top of the page). */
+const TITLE_BAR_BOTTOM = 80;
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** The section screen of `section` is shown, with its title in the title bar. */
+async function expectSectionScreen(page: Page, { code, title, kind }: Entry): Promise<void> {
+  await waitUntil(`the ${code} screen opens`, async () => path(page) === `/${kind}/${code}`);
+  const texts = page.getByText(title, { exact: true }).filter({ visible: true });
+  await waitUntil(`"${title}" shows in the title bar`, async () => {
+    const boxes = await Promise.all((await texts.all()).map((text) => text.boundingBox()));
+    return boxes.some((box) => box !== null && box.y + box.height < TITLE_BAR_BOTTOM);
+  });
+}
+
+async function expectMenu(page: Page): Promise<void> {
+  await waitUntil('the menu shows again', async () => path(page) === '/menu');
+  await visibleTestId(page, 'tile-ds');
+}
+
+describe('splash screen', () => {
+  it('shows the app title, gives way to the menu after about 3 s, and never comes back', async () => {
+    await openApp(page, '/');
+    await visibleText(page, 'ZORVAN ZARURI');
+    const seen = Date.now();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'journey-splash-animating');
+
+    await page.waitForTimeout(Math.max(0, seen + 1_800 - Date.now()));
+    expect(await page.getByTestId('tile-ds').count()).toBe(0);
+    await visibleText(page, 'ZORVAN ZARURI');
+
+    await visibleTestId(page, 'tile-ds', seen + 6_000 - Date.now());
+    expect(
+      await page.getByText('ZORVAN ZARURI', { exact: true }).filter({ visible: true }).count(),
+    ).toBe(0);
+    await screenshot(page, 'journey-menu');
+
+    // The menu replaced the splash: going back does not show the splash again.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(
+      await page.getByText('ZORVAN ZARURI', { exact: true }).filter({ visible: true }).count(),
+    ).toBe(0);
+  });
+});
+
+describe('main menu', () => {
+  it('opens every tile’s section with its title; both back controls return to the menu', async () => {
+    await openMenu(page);
+    expect(await page.getByTestId('tile-dc').count()).toBe(0);
+    for (const [index, section] of TILES.entries()) {
+      await tapTile(page, section.code);
+      await expectSectionScreen(page, section);
+      if (index === 0) await screenshot(page, 'journey-free-section');
+      if (section.code === 'cs') await screenshot(page, 'journey-vip-section');
+      await (index % 2 === 0 ? page.goBack() : tapTitleBarBack(page));
+      await expectMenu(page);
+    }
+  });
+
+  it('lists the drawer sections in order, and each entry opens its section and closes the drawer', async () => {
+    await openMenu(page);
+    await openDrawer(page);
+    await screenshot(page, 'journey-drawer');
+    for (const code of ['fx', 'mv', 'sp']) {
+      expect(await page.getByTestId(`drawer-${code}`).count()).toBe(0);
+    }
+    const drawerTitles = await Promise.all(
+      DRAWER.map((section) => page.getByTestId(`drawer-${section.code}`).innerText()),
+    );
+    expect(drawerTitles.map((text) => text.trim())).toEqual(DRAWER.map((s) => s.title));
+    // A tap beside the drawer closes it.
+    await page.mouse.click(400, 450);
+    await waitUntil(
+      'the drawer is closed',
+      async () => !(await onScreen(page, page.getByTestId('drawer-link'))),
+    );
+
+    for (const [index, section] of DRAWER.entries()) {
+      await tapDrawerEntry(page, section.code);
+      await expectSectionScreen(page, section);
+      await (index % 2 === 0 ? tapTitleBarBack(page) : page.goBack());
+      await expectMenu(page);
+      expect(await onScreen(page, page.getByTestId('drawer-link'))).toBe(false);
+    }
+  });
+
+  it('shows a section opened before at once, with no loading view', async () => {
+    await openMenu(page);
+    for (const section of [TILES[0], TILES[3]]) {
+      await tapTile(page, section.code);
+      await expectSectionScreen(page, section);
+      await page
+        .getByTestId(/^odd-item-/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await page.goBack();
+      await expectMenu(page);
+
+      // Note every loading view that appears from here on, however briefly.
+      await page.evaluate(() => {
+        const seen: string[] = ((window as { loadingSeen?: string[] }).loadingSeen = []);
+        const check = () => {
+          if (document.body.innerText.includes('Loading tips...')) seen.push('text');
+          if (document.querySelector('[role="progressbar"]')) seen.push('indicator');
+        };
+        new MutationObserver(check).observe(document.body, { subtree: true, childList: true });
+      });
+      await tapTile(page, section.code);
+      await expectSectionScreen(page, section);
+      expect(
+        await page
+          .getByTestId(/^odd-item-/)
+          .filter({ visible: true })
+          .count(),
+      ).toBeGreaterThan(0);
+      expect(await page.evaluate(() => (window as { loadingSeen?: string[] }).loadingSeen)).toEqual(
+        [],
+      );
+      await page.goBack();
+      await expectMenu(page);
+    }
+  });
+});
+
+describe('main menu on a 360-wide phone', () => {
+  it('wraps the tile grids three tiles to a line', async () => {
+    await page.close();
+    page = await newPhonePage(browser(), NARROW_PHONE_VIEWPORT);
+    await openMenu(page);
+    const box = async (code: string) => {
+      const found = await page.getByTestId(`tile-${code}`).boundingBox();
+      if (!found) throw new Error(`tile ${code} is not laid out`);
+      return found;
+    };
+    const lines = [
+      ['ds', 'ov', 'sin'],
+      ['cs', 'ht', 'sd'],
+      ['ro', 'fx'],
+      ['mv', 'sp'],
+    ];
+    const boxes = await Promise.all(lines.map((line) => Promise.all(line.map(box))));
+    for (const line of boxes) {
+      expect(new Set(line.map((b) => Math.round(b.y))).size).toBe(1);
+      line.slice(1).forEach((b, i) => expect(b.x).toBeGreaterThan(line[i].x));
+    }
+    // Each line starts at the left edge of the grid, below the line before it.
+    const starts = boxes.map((line) => line[0]);
+    starts.forEach((b) => expect(Math.round(b.x)).toBe(Math.round(starts[0].x)));
+    starts.slice(1).forEach((b, i) => expect(b.y).toBeGreaterThan(starts[i].y));
+    await screenshot(page, 'journey-menu-360');
+  });
+});
