@@ -1,5 +1,7 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { sectionLinkState } from './sectionLinkState';
 
 /** The app's one page stack. */
 export type RootStackParamList = {
@@ -14,7 +16,10 @@ export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreen
   Name
 >;
 
-/** Browser addresses of the pages, so the address bar and back button follow the stack. */
+/**
+ * Browser addresses of the pages, so the address bar and back button follow the
+ * stack. A section's address names only its code; its title comes from the catalogue.
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
@@ -25,4 +30,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
       VipSection: 'vip/:sectionCode',
     },
   },
+  getStateFromPath: (path, options) => sectionLinkState(getStateFromPath(path, options)),
+  getPathFromState: (state, options) => getPathFromState(state, options).replace(/\?.*$/, ''),
 };
