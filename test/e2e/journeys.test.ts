@@ -66,6 +66,9 @@ async function expectSectionScreen(page: Page, { code, title, kind }: Entry): Pr
   });
 }
 
+const cards = (page: Page) => page.getByTestId(/^odd-item-/).filter({ visible: true });
+const firstCard = (page: Page) => cards(page).first();
+
 async function expectMenu(page: Page): Promise<void> {
   await waitUntil('the menu shows again', async () => path(page) === '/menu');
   await visibleTestId(page, 'tile-ds');
@@ -105,8 +108,10 @@ describe('main menu', () => {
     for (const [index, section] of TILES.entries()) {
       await tapTile(page, section.code);
       await expectSectionScreen(page, section);
-      if (index === 0) await screenshot(page, 'journey-free-section');
-      if (section.code === 'cs') await screenshot(page, 'journey-vip-section');
+      if (section.code === 'ds' || section.code === 'cs') {
+        await firstCard(page).waitFor();
+        await screenshot(page, `journey-${section.kind}-section`);
+      }
       await (index % 2 === 0 ? page.goBack() : tapTitleBarBack(page));
       await expectMenu(page);
     }
@@ -144,11 +149,7 @@ describe('main menu', () => {
     for (const section of [TILES[0], TILES[3]]) {
       await tapTile(page, section.code);
       await expectSectionScreen(page, section);
-      await page
-        .getByTestId(/^odd-item-/)
-        .filter({ visible: true })
-        .first()
-        .waitFor();
+      await firstCard(page).waitFor();
       await page.goBack();
       await expectMenu(page);
 
@@ -163,12 +164,7 @@ describe('main menu', () => {
       });
       await tapTile(page, section.code);
       await expectSectionScreen(page, section);
-      expect(
-        await page
-          .getByTestId(/^odd-item-/)
-          .filter({ visible: true })
-          .count(),
-      ).toBeGreaterThan(0);
+      expect(await cards(page).count()).toBeGreaterThan(0);
       expect(await page.evaluate(() => (window as { loadingSeen?: string[] }).loadingSeen)).toEqual(
         [],
       );

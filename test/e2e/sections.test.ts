@@ -1,0 +1,161 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { localDateText } from '../../src/screens/localDateText';
+import { openSection } from './support/app';
+import {
+  newPhonePage,
+  screenshot,
+  textGone,
+  browserPerFile,
+  visibleTestId,
+  visibleText,
+  type AppPage,
+} from './support/browser';
+import { putDoc, resetStore } from './support/store';
+import { tipDoc, tipFields } from './support/tips';
+
+const browser = browserPerFile();
+
+const NEWER = '2020-03-02';
+const OLDER = '2020-03-01';
+
+const FREE_TIPS = [
+  tipDoc('ds', 'x1', { uploadTime: NEWER }),
+  tipDoc('ds', 'x2', { uploadTime: NEWER }),
+  tipDoc('ds', 'y1', { uploadTime: OLDER }),
+];
+const VIP_TIPS = [
+  tipDoc('cs', 'a1', { uploadTime: NEWER, odds: '2' }),
+  tipDoc('cs', 'a2', { uploadTime: NEWER, odds: '3' }),
+  tipDoc('cs', 'b1', { uploadTime: OLDER, odds: '1.5' }),
+  tipDoc('cs', 'b2', { uploadTime: OLDER, odds: ' 1.75' }),
+];
+
+let page: AppPage;
+
+beforeEach(async () => {
+  await resetStore([...FREE_TIPS, ...VIP_TIPS]);
+  page = await newPhonePage(browser());
+});
+
+afterEach(async () => {
+  expect(page.pageErrors).toEqual([]);
+  await page.close();
+});
+
+async function top(element: Locator): Promise<number> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('element is not laid out');
+  return box.y;
+}
+
+/**
+ * A day's block: its header above all of its cards (in any order among them),
+ * and its closing line, if any, below them. Returns the block's bottom element's top.
+ */
+async function expectDayBlock(header: Locator, cards: Locator[], closing?: Locator) {
+  const headerTop = await top(header);
+  const cardTops = await Promise.all(cards.map(top));
+  expect(Math.min(...cardTops)).toBeGreaterThan(headerTop);
+  if (!closing) return Math.max(...cardTops);
+  const closingTop = await top(closing);
+  expect(closingTop).toBeGreaterThan(Math.max(...cardTops));
+  return closingTop;
+}
+
+/** A text of the section list (the date banner sits outside it). */
+function listText(page: Page, text: string): Locator {
+  return page.getByTestId('section-list').getByText(text, { exact: true });
+}
+
+const card = (page: Page, id: string) => page.getByTestId(`odd-item-${id}`);
+
+describe('VIP section screen', () => {
+  it("shows today's date, then each day's block closed by the product of its odds", async () => {
+    const before = localDateText(new Date());
+    await openSection(page, 'cs');
+    await visibleText(page, 'Total Odds: 2.63');
+    // The banner's date is read when the screen first shows (a midnight may pass).
+    const dates = [before, localDateText(new Date())];
+    const banner = page.getByText(new RegExp(`^(${dates.join('|')})$`)).first();
+    await banner.waitFor({ state: 'visible' });
+
+    expect(await top(banner)).toBeLessThan(await top(page.getByTestId('section-list')));
+    const newerEnd = await expectDayBlock(
+      listText(page, NEWER),
+      [card(page, 'a1'), card(page, 'a2')],
+      listText(page, 'Total Odds: 6.00'),
+    );
+    expect(await top(listText(page, OLDER))).toBeGreaterThan(newerEnd);
+    await expectDayBlock(
+      listText(page, OLDER),
+      [card(page, 'b1'), card(page, 'b2')],
+      listText(page, 'Total Odds: 2.63'),
+    );
+    await screenshot(page, 'section-vip');
+  });
+
+  it('shows an added tip and the new total without a reload', async () => {
+    await openSection(page, 'cs');
+    await visibleText(page, 'Total Odds: 6.00');
+    await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
+
+    await putDoc('cs', 'a3', tipFields('a3', { uploadTime: NEWER, odds: '2.5' }));
+    await visibleTestId(page, 'odd-item-a3');
+    await visibleText(page, 'Total Odds: 15.00');
+    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(
+      true,
+    );
+  });
+});
+
+describe('free section screen', () => {
+  it('heads each day with its tip count, newest day first', async () => {
+    await openSection(page, 'ds');
+    await visibleText(page, '1 Tips');
+
+    const newerEnd = await expectDayBlock(listText(page, NEWER), [
+      card(page, 'x1'),
+      card(page, 'x2'),
+    ]);
+    expect(await top(listText(page, '2 Tips'))).toBeLessThan(await top(card(page, 'x1')));
+    expect(await top(listText(page, OLDER))).toBeGreaterThan(newerEnd);
+    await expectDayBlock(listText(page, OLDER), [card(page, 'y1')]);
+    expect(await top(listText(page, '1 Tips'))).toBeGreaterThan(newerEnd);
+    await screenshot(page, 'section-free');
+  });
+
+  it('shows an added tip in its day without a reload', async () => {
+    await openSection(page, 'ds');
+    await visibleText(page, '2 Tips');
+    await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
+
+    await putDoc('ds', 'x3', tipFields('x3', { uploadTime: NEWER }));
+    await visibleTestId(page, 'odd-item-x3');
+    await visibleText(page, '3 Tips');
+    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(
+      true,
+    );
+  });
+});
+
+describe.each([
+  { kind: 'free', code: 'ds', shown: 'x1', errorText: 'Error loading tips' },
+  { kind: 'VIP', code: 'cs', shown: 'a1', errorText: /^Error: ./ },
+])('$kind section screen with a malformed tip', ({ kind, code, shown, errorText }) => {
+  it('turns to its error view and back to the list once the tip is mended', async () => {
+    await openSection(page, code);
+    await visibleTestId(page, `odd-item-${shown}`);
+
+    const { id: _id, ...withoutId } = tipFields('bad', { uploadTime: NEWER });
+    await putDoc(code, 'bad', withoutId);
+    await page.getByText(errorText).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await textGone(page, NEWER);
+    await screenshot(page, `section-${kind.toLowerCase()}-error`);
+
+    await putDoc(code, 'bad', tipFields('bad', { uploadTime: NEWER }));
+    await visibleTestId(page, 'odd-item-bad');
+    await visibleTestId(page, `odd-item-${shown}`);
+    expect(await page.getByText(errorText).count()).toBe(0);
+  });
+});
