@@ -6,7 +6,10 @@ import { _firebaseMessagingBackgroundHandler } from './backgroundMessageHandler'
 import { registerBackgroundMessageHandler } from './backgroundMessaging';
 import { initFirebase } from './initFirebase';
 import { main } from './main';
-import { notificationPermissionStatus, requestNotificationPermission } from './notificationPermission';
+import {
+  notificationPermissionStatus,
+  requestNotificationPermission,
+} from './notificationPermission';
 import type { PermissionStatus } from './PermissionStatus';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -64,9 +67,9 @@ describe('main', () => {
 
   it('mounts the app only after Firebase is initialised', async () => {
     let finishStatus: (s: PermissionStatus) => void = () => undefined;
-    jest.mocked(notificationPermissionStatus).mockReturnValue(
-      new Promise((resolve) => (finishStatus = resolve)),
-    );
+    jest
+      .mocked(notificationPermissionStatus)
+      .mockReturnValue(new Promise((resolve) => (finishStatus = resolve)));
     const started = main();
     const RootComponent = jest.mocked(registerRootComponent).mock.lastCall![0] as ComponentType;
     render(<RootComponent />);
