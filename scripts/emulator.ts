@@ -14,6 +14,7 @@ const INSTALL_HINT =
   'Install it with `apt-get install google-cloud-cli-firestore-emulator` ' +
   '(from the Google Cloud CLI package source), or set FIRESTORE_EMULATOR_BIN ' +
   'to the path of `cloud_firestore_emulator`.';
+
 /** Environment settings, as in `process.env`. */
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -131,14 +132,16 @@ function installExitHooks(): void {
     for (const child of running) killGroup(child, 'SIGKILL');
   });
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    // First in line, so the program's own handlers (which may wind down more
+    // slowly, or be `once` handlers) are still counted here.
     const onSignal = () => {
       for (const child of running) killGroup(child, 'SIGKILL');
       running.clear();
       process.off(signal, onSignal);
-      // With no other handler left, die of the signal as the process would have.
+      // With no handler of the program's own, die of the signal as it would have.
       if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
     };
-    process.on(signal, onSignal);
+    process.prependListener(signal, onSignal);
   }
 }
 
