@@ -12,7 +12,7 @@ const DEMO = join(__dirname, '..', 'demo');
 const OUTPUT = join(DEMO, 'images');
 const IMAGE_REF = /^\{\{images\}\}\/([a-z0-9-]+)\.png$/;
 
-export type Picture = {
+type Picture = {
   file: string;
   kind: 'crest' | 'league';
   initials: string;
@@ -40,7 +40,7 @@ function hash(text: string): number {
 }
 
 /** Up to three letters: the capitals of the main words, or a one-word name's start. */
-export function initialsOf(name: string): string {
+function initialsOf(name: string): string {
   const words = name.split(/[\s-]+/).filter((w) => /^[\p{Lu}\d]/u.test(w));
   if (words.length === 0) return name.slice(0, 3).toUpperCase();
   if (words.length === 1) return words[0].slice(0, 3).toUpperCase();
@@ -52,7 +52,7 @@ export function initialsOf(name: string): string {
 }
 
 /** One picture per image the tips refer to, named after the team or league it shows. */
-export function picturesOf(tips: Record<string, Record<string, unknown>[]>): Picture[] {
+function picturesOf(tips: Record<string, Record<string, unknown>[]>): Picture[] {
   const pictures = new Map<string, Picture>();
   const add = (ref: unknown, name: unknown, kind: Picture['kind']) => {
     const match = typeof ref === 'string' ? IMAGE_REF.exec(ref) : null;
