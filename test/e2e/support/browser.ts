@@ -11,7 +11,7 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 };
 /** The narrow phone on which the menu's tile grids hold three tiles a line. */
 export const NARROW_PHONE_VIEWPORT = { width: 360, height: 780 };
 
-export const SCREENSHOT_DIR = resolve(__dirname, '..', '..', '..', 'test-artifacts', 'screenshots');
+const SCREENSHOT_DIR = resolve(__dirname, '..', '..', '..', 'test-artifacts', 'screenshots');
 
 /** One Chromium for the test file: launched before its first test, closed after its last. */
 export function browserPerFile(): () => Browser {
@@ -114,14 +114,5 @@ export async function onScreen(page: Page, element: Locator): Promise<boolean> {
     box.y >= 0 &&
     box.x + box.width <= viewport.width &&
     box.y + box.height <= viewport.height
-  );
-}
-
-/** Visible texts of the elements a locator matches, in page order. */
-export function textsOf(locator: Locator): Promise<string[]> {
-  return locator.evaluateAll((elements) =>
-    elements
-      .filter((e) => (e as HTMLElement).offsetParent !== null)
-      .map((e) => (e as HTMLElement).innerText.trim()),
   );
 }

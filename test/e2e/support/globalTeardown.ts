@@ -1,6 +1,11 @@
-/** Stops the stack that globalSetup started. */
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+/** Stops the stack that globalSetup started and removes its build. */
 export default async function globalTeardown(): Promise<void> {
-  const stack = globalThis.e2eWebStack;
-  globalThis.e2eWebStack = undefined;
-  await stack?.stop();
+  const run = globalThis.e2eWebRun;
+  globalThis.e2eWebRun = undefined;
+  if (!run) return;
+  await run.stack.stop();
+  rmSync(resolve(__dirname, '..', '..', '..', run.outDir), { recursive: true, force: true });
 }

@@ -1,15 +1,13 @@
 import { resolve } from 'node:path';
 
 import { seedTips } from '../../../scripts/seed';
-import { deleteDoc, writeDoc, writeDocs, type DocWrite } from '../../../scripts/storeRest';
+import { clearAllDocs, writeDoc, writeDocs, type DocWrite } from '../../../scripts/storeRest';
 import { e2eStack } from './e2eEnv';
 
 /** Deletes every document of the test project. */
-export async function clearStore(): Promise<void> {
+export function clearStore(): Promise<void> {
   const { emulatorHost, projectId } = e2eStack();
-  const url = `http://${emulatorHost}/emulator/v1/projects/${projectId}/databases/(default)/documents`;
-  const response = await fetch(url, { method: 'DELETE' });
-  if (!response.ok) throw new Error(`Clearing the store failed: HTTP ${response.status}`);
+  return clearAllDocs(emulatorHost, projectId);
 }
 
 /** Empties the store and writes these documents: the fresh state each test starts from. */
@@ -29,11 +27,6 @@ export function putDoc(
 ): Promise<void> {
   const { emulatorHost, projectId } = e2eStack();
   return writeDoc(emulatorHost, projectId, collection, id, fields);
-}
-
-export function removeDoc(collection: string, id: string): Promise<void> {
-  const { emulatorHost, projectId } = e2eStack();
-  return deleteDoc(emulatorHost, projectId, collection, id);
 }
 
 const DEMO_TIPS = resolve(__dirname, '..', '..', '..', 'demo', 'tips.json');
