@@ -35,7 +35,8 @@ async function demo(): Promise<void> {
     `Starting the Firestore emulator on port ${emulatorPort} and building the web app ` +
       '(about half a minute the first time)…',
   );
-  stack = await startWebStack({ emulatorPort, webPort, outDir: 'dist/demo' });
+  // Not in dist/, which `npm run build:web` empties.
+  stack = await startWebStack({ emulatorPort, webPort, outDir: 'test-artifacts/demo-web' });
   const { emulator, projectId, imagesBase, url } = stack;
   try {
     await seedTips(DEMO_TIPS, { host: emulator.host, projectId, imagesBase });
