@@ -17,38 +17,33 @@ export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
-      <Pressable
-        testID="menu-button"
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-        hitSlop={8}
-        onPress={onOpenMenu}
-        style={styles.button}
-      >
-        <MaterialIcons name="menu" size={24} color={palette.gold} />
-      </Pressable>
-      <View style={[styles.titleBox, { top: insets.top }]} pointerEvents="none">
-        <GoldHeading style={styles.title} containerStyle={styles.titleFit} numberOfLines={1}>
-          {MENU_TITLE}
-        </GoldHeading>
+      <View style={styles.leading}>
+        <Pressable
+          testID="menu-button"
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          hitSlop={8}
+          onPress={onOpenMenu}
+          style={styles.button}
+        >
+          <MaterialIcons name="menu" size={24} color={palette.gold} />
+        </Pressable>
       </View>
+      <GoldHeading style={styles.title} containerStyle={styles.titleBox} numberOfLines={1}>
+        {MENU_TITLE}
+      </GoldHeading>
+      <View style={styles.trailing} />
     </View>
   );
 }
 
+// The two sides share the free space equally, so the title sits in the middle of
+// the bar; a title too wide for that moves right, but never under the button.
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.black, flexDirection: 'row', alignItems: 'center' },
-  button: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  titleBox: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 56,
-    right: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  titleFit: { maxWidth: '100%' },
+  leading: { flexGrow: 1, flexBasis: 0, minWidth: 56 },
+  trailing: { flexGrow: 1, flexBasis: 0, minWidth: 16 },
+  button: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flexShrink: 1 },
   title: { fontSize: 24, fontWeight: '700', letterSpacing: 2 },
 });
