@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+
+import { openSection, tapTile } from './support/app';
+import {
+  newPhonePage,
+  screenshot,
+  browserPerFile,
+  visibleTestId,
+  visibleText,
+  type AppPage,
+} from './support/browser';
+import { resetStore } from './support/store';
+import { tipDoc, tipFields } from './support/tips';
+
+const browser = browserPerFile();
+
+const DAY = '2020-05-02';
+const OTHER_DAY = '2020-05-01';
+const UNREACHABLE = 'http://127.0.0.1:9/x.png';
+const VIP_ERROR = /^Error: ./;
+
+let page: AppPage;
+
+beforeEach(async () => {
+  page = await newPhonePage(browser());
+});
+
+afterEach(async () => {
+  expect(page.pageErrors).toEqual([]);
+  await page.close();
+});
+
+/** Back from a section screen to the menu, the way the browser's back button does. */
+async function backToMenu(page: Page): Promise<void> {
+  await page.goBack();
+  await visibleTestId(page, 'tile-ds');
+}
+
+async function expectCards(page: Page, ids: readonly string[]): Promise<void> {
+  for (const id of ids) await visibleTestId(page, `odd-item-${id}`);
+}
+
+describe('a malformed tip document', () => {
+  it('puts only its own section in error; the other sections of the same run still show', async () => {
+    const { id: _id, ...withoutId } = tipFields('no-id');
+    await resetStore([
+      tipDoc('ds', 'ds-good'),
+      { collection: 'ds', id: 'no-id', fields: withoutId },
+      tipDoc('ov', 'ov-good'),
+      tipDoc('cs', 'cs-good'),
+      tipDoc('cs', 'cs-number-odds', { odds: 1.85 }),
+      tipDoc('ht', 'ht-good'),
+    ]);
+
+    await openSection(page, 'ds');
+    await visibleText(page, 'Error loading tips');
+    await screenshot(page, 'bad-input-free-malformed');
+    await backToMenu(page);
+
+    await tapTile(page, 'ov');
+    await expectCards(page, ['ov-good']);
+    await backToMenu(page);
+
+    await tapTile(page, 'cs');
+    await page.getByText(VIP_ERROR).first().waitFor({ state: 'visible' });
+    await screenshot(page, 'bad-input-vip-malformed');
+    await backToMenu(page);
+
+    await tapTile(page, 'ht');
+    await expectCards(page, ['ht-good']);
+    expect(await page.getByText(VIP_ERROR).count()).toBe(0);
+  });
+});
+
+// Each odd value sits in one tip of the newer day; the older day's two tips are
+// sound, so its total (2 × 3) and every card must show whatever the odd value does.
+describe.each([
+  { name: 'odds-comma', what: 'odds with a decimal comma', change: { odds: '1,85' } },
+  { name: 'odds-word', what: 'odds that are not a number', change: { odds: 'abc' } },
+  { name: 'odds-empty', what: 'empty odds', change: { odds: '' } },
+  {
+    name: 'images-empty',
+    what: 'empty image addresses',
+    change: { leagueIcon: '', homeTeamIcon: '', awayTeamIcon: '' },
+  },
+  {
+    name: 'images-unreachable',
+    what: 'unreachable image addresses',
+    change: { leagueIcon: UNREACHABLE, homeTeamIcon: UNREACHABLE, awayTeamIcon: UNREACHABLE },
+  },
+  {
+    name: 'time-short',
+    what: 'a kick-off time of 13 characters',
+    change: { matchTime: '2020-05-02 18' },
+  },
+  { name: 'time-empty', what: 'an empty kick-off time', change: { matchTime: '' } },
+])('a tip with $what', ({ name, change }) => {
+  const ids = ['odd', 'mate', 'older-1', 'older-2'];
+
+  beforeEach(() =>
+    resetStore(
+      ['cs', 'ds'].flatMap((code) => [
+        tipDoc(code, 'odd', { uploadTime: DAY, ...change }),
+        tipDoc(code, 'mate', { uploadTime: DAY, odds: '1.5' }),
+        tipDoc(code, 'older-1', { uploadTime: OTHER_DAY, odds: '2' }),
+        tipDoc(code, 'older-2', { uploadTime: OTHER_DAY, odds: '3' }),
+      ]),
+    ),
+  );
+
+  it('leaves the rest of the VIP screen intact', async () => {
+    await openSection(page, 'cs');
+    await expectCards(page, ids);
+    await visibleText(page, DAY);
+    await visibleText(page, OTHER_DAY);
+    await visibleText(page, 'Total Odds: 6.00');
+    expect(await page.getByText(VIP_ERROR).count()).toBe(0);
+    await screenshot(page, `bad-input-vip-${name}`);
+  });
+
+  it('leaves the rest of the free screen intact', async () => {
+    await openSection(page, 'ds');
+    await expectCards(page, ids);
+    await visibleText(page, DAY);
+    await visibleText(page, OTHER_DAY);
+    expect(await page.getByText('2 Tips', { exact: true }).count()).toBe(2);
+    expect(await page.getByText('Error loading tips').count()).toBe(0);
+    await screenshot(page, `bad-input-free-${name}`);
+  });
+});
