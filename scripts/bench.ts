@@ -1,0 +1,110 @@
+// The benchmark: write-to-pixel latency beside a bare Firestore listener,
+// opening a large VIP section, and the size of the web build's JavaScript.
+// Prints its figures and sets no thresholds. Run: npm run bench
+import { cpus, totalmem } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { bundleProbe } from './bench/bundleProbe';
+import { jsSize } from './bench/jsSize';
+import { measureOpen, seedSection, type OpenSample } from './bench/openSection';
+import { median, ratio } from './bench/stats';
+import { formatTable, kB, MiB, ms, times } from './bench/table';
+import { measureWriteLatency } from './bench/writeLatency';
+import { launchChromium } from './chromium';
+import { startWebStack } from './webStack';
+
+const OUT_DIR = resolve(__dirname, '..', 'test-artifacts', 'bench-web');
+const WRITES = 40;
+const OPENS = 3;
+const SECTION_SIZES = [500, 5000] as const;
+
+type OpenFigures = { size: number; firstCardMs: number; heapBefore: number; heapAfter: number };
+
+function medianOpen(size: number, samples: readonly OpenSample[]): OpenFigures {
+  return {
+    size,
+    firstCardMs: median(samples.map((s) => s.firstCardMs)),
+    heapBefore: median(samples.map((s) => s.heapBefore)),
+    heapAfter: median(samples.map((s) => s.heapAfter)),
+  };
+}
+
+function machine(): string {
+  const cores = cpus();
+  return `${cores.length} CPUs (${cores[0]?.model ?? 'unknown'}), ${MiB(totalmem())} memory, Node ${process.version}`;
+}
+
+async function bench(): Promise<void> {
+  console.log(`Machine: ${machine()}`);
+  console.log('Building the web app against a fresh emulator…');
+  const stack = await startWebStack({ outDir: OUT_DIR });
+  const browser = await launchChromium();
+  try {
+    const [card, bare] = await Promise.all([bundleProbe('cardProbe'), bundleProbe('bareListener')]);
+
+    console.log(`Write-to-pixel latency over ${WRITES} writes…`);
+    const latency = await measureWriteLatency(browser, stack, { card, bare }, WRITES);
+    const app = median(latency.app);
+    const sdk = median(latency.bare);
+
+    const opens: OpenFigures[] = [];
+    for (const size of SECTION_SIZES) {
+      console.log(`Opening a VIP section of ${size} tips, ${OPENS} times…`);
+      await seedSection(stack, size);
+      const samples: OpenSample[] = [];
+      for (let i = 0; i < OPENS; i++) samples.push(await measureOpen(browser, stack, card));
+      opens.push(medianOpen(size, samples));
+    }
+    const [small, large] = opens;
+
+    const js = jsSize(join(OUT_DIR, '_expo', 'static', 'js'));
+
+    console.log('');
+    console.log(
+      formatTable(`Write to pixel (median of ${latency.app.length} writes)`, [
+        ['app: REST write → card drawn', ms(app)],
+        ['bare SDK onSnapshot: REST write → snapshot', ms(sdk)],
+        ['ratio app / bare', times(ratio(app, sdk))],
+        ['writes not seen within 30 s', String(latency.missed)],
+      ]),
+    );
+    console.log('');
+    console.log(
+      formatTable(`Opening a VIP section (median of ${OPENS} opens)`, [
+        ...opens.flatMap(
+          ({ size, firstCardMs, heapBefore, heapAfter }) =>
+            [
+              [`${size} tips: tap → first card`, ms(firstCardMs)],
+              [`${size} tips: JS heap on the menu`, MiB(heapBefore)],
+              [`${size} tips: JS heap with the section open`, MiB(heapAfter)],
+            ] as const,
+        ),
+        [
+          `first card ratio ${large.size} / ${small.size}`,
+          times(ratio(large.firstCardMs, small.firstCardMs)),
+        ],
+        [
+          `heap growth ratio ${large.size} / ${small.size}`,
+          times(ratio(large.heapAfter - large.heapBefore, small.heapAfter - small.heapBefore)),
+        ],
+      ]),
+    );
+    console.log('');
+    console.log(
+      formatTable(`Web build JavaScript (${js.files} files in _expo/static/js)`, [
+        ['raw', kB(js.raw)],
+        ['gzip (zlib level 9, file by file)', kB(js.gzip)],
+      ]),
+    );
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+}
+
+if (require.main === module) {
+  bench().catch((error: unknown) => {
+    console.error(`The benchmark could not run: ${error instanceof Error ? error.stack : error}`);
+    process.exitCode = 1;
+  });
+}
