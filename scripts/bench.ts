@@ -18,7 +18,7 @@ const WRITES = 40;
 const OPENS = 3;
 const SECTION_SIZES = [500, 5000] as const;
 
-type OpenFigures = { size: number; firstCardMs: number; heapBefore: number; heapAfter: number };
+type OpenFigures = OpenSample & { size: number };
 
 function medianOpen(size: number, samples: readonly OpenSample[]): OpenFigures {
   return {
@@ -26,6 +26,7 @@ function medianOpen(size: number, samples: readonly OpenSample[]): OpenFigures {
     firstCardMs: median(samples.map((s) => s.firstCardMs)),
     heapBefore: median(samples.map((s) => s.heapBefore)),
     heapAfter: median(samples.map((s) => s.heapAfter)),
+    bareSnapshotMs: median(samples.map((s) => s.bareSnapshotMs)),
   };
 }
 
@@ -52,7 +53,7 @@ async function bench(): Promise<void> {
       console.log(`Opening a VIP section of ${size} tips, ${OPENS} times…`);
       await seedSection(stack, size);
       const samples: OpenSample[] = [];
-      for (let i = 0; i < OPENS; i++) samples.push(await measureOpen(browser, stack, card));
+      for (let i = 0; i < OPENS; i++) samples.push(await measureOpen(browser, stack, card, bare));
       opens.push(medianOpen(size, samples));
     }
     const [small, large] = opens;
@@ -72,9 +73,10 @@ async function bench(): Promise<void> {
     console.log(
       formatTable(`Opening a VIP section (median of ${OPENS} opens)`, [
         ...opens.flatMap(
-          ({ size, firstCardMs, heapBefore, heapAfter }) =>
+          ({ size, firstCardMs, heapBefore, heapAfter, bareSnapshotMs }) =>
             [
               [`${size} tips: tap → first card`, ms(firstCardMs)],
+              [`${size} tips: bare SDK listener → first snapshot`, ms(bareSnapshotMs)],
               [`${size} tips: JS heap on the menu`, MiB(heapBefore)],
               [`${size} tips: JS heap with the section open`, MiB(heapAfter)],
             ] as const,
@@ -84,6 +86,10 @@ async function bench(): Promise<void> {
           times(ratio(large.firstCardMs, small.firstCardMs)),
         ],
         [
+          `bare snapshot ratio ${large.size} / ${small.size}`,
+          times(ratio(large.bareSnapshotMs, small.bareSnapshotMs)),
+        ],
+        [
           `heap growth ratio ${large.size} / ${small.size}`,
           times(ratio(large.heapAfter - large.heapBefore, small.heapAfter - small.heapBefore)),
         ],
@@ -91,10 +97,13 @@ async function bench(): Promise<void> {
     );
     console.log('');
     console.log(
-      formatTable(`Web build JavaScript (${js.files} files in _expo/static/js)`, [
-        ['raw', kB(js.raw)],
-        ['gzip (zlib level 9, file by file)', kB(js.gzip)],
-      ]),
+      formatTable(
+        `Web build JavaScript (${js.files} ${js.files === 1 ? 'file' : 'files'} in _expo/static/js)`,
+        [
+          ['raw', kB(js.raw)],
+          ['gzip (zlib level 9, file by file)', kB(js.gzip)],
+        ],
+      ),
     );
   } finally {
     await browser.close();

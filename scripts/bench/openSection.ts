@@ -4,7 +4,13 @@ import { writeDocs } from '../storeRest';
 import type { WebStack } from '../webStack';
 import { benchTips } from './benchTips';
 
-export type OpenSample = { firstCardMs: number; heapBefore: number; heapAfter: number };
+export type OpenSample = {
+  firstCardMs: number;
+  heapBefore: number;
+  heapAfter: number;
+  /** The same section's first snapshot through a bare SDK listener in a fresh page. */
+  bareSnapshotMs: number;
+};
 
 const SECTION = 'mv';
 const TIPS_PER_DAY = 5;
@@ -37,6 +43,7 @@ export async function measureOpen(
   browser: Browser,
   stack: WebStack,
   cardProbe: string,
+  bareListener: string,
 ): Promise<OpenSample> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   try {
@@ -51,7 +58,36 @@ export async function measureOpen(
     const firstCardMs = await page.evaluate<number>('window.firstCard - window.lastClick');
     await sleep(SETTLE_MS);
     const heapAfter = await usedHeap(cdp);
-    return { firstCardMs, heapBefore, heapAfter };
+    const bareSnapshotMs = await measureBareSnapshot(browser, stack, bareListener);
+    return { firstCardMs, heapBefore, heapAfter, bareSnapshotMs };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * How long the store client alone takes to deliver the section: a bare
+ * listener opened in a fresh page of the app's origin, from the call to its
+ * first snapshot. It shows what part of the opening time is the store's.
+ */
+async function measureBareSnapshot(
+  browser: Browser,
+  stack: WebStack,
+  bareListener: string,
+): Promise<number> {
+  const page = await browser.newPage();
+  try {
+    await page.goto(`${stack.url}/menu`);
+    await page.addScriptTag({ content: bareListener });
+    const listener = {
+      projectId: stack.projectId,
+      host: '127.0.0.1',
+      port: stack.emulator.port,
+      collectionName: SECTION,
+    };
+    return await page.evaluate<number>(
+      `(async () => { const t = performance.now(); await window.startBareListener(${JSON.stringify(listener)}); return performance.now() - t; })()`,
+    );
   } finally {
     await page.context().close();
   }
