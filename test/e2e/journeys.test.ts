@@ -174,6 +174,33 @@ describe('main menu', () => {
   });
 });
 
+describe('main menu on a short phone', () => {
+  it('is shown again as it was, scrolled down, when a section is closed', async () => {
+    await page.close();
+    page = await newPhonePage(browser(), { width: 360, height: 560 });
+    await openMenu(page);
+    const tile = page.getByTestId('tile-sp');
+    const top = async () => (await tile.boundingBox())?.y ?? NaN;
+    const before = await top();
+    await page.mouse.move(180, 300);
+    await page.mouse.wheel(0, 1000);
+    await waitUntil('the menu scrolls', async () => (await top()) < before - 100);
+    await waitUntil('the menu stops scrolling', async () => {
+      const y = await top();
+      await page.waitForTimeout(200);
+      return (await top()) === y;
+    });
+    const scrolled = await top();
+
+    await tile.click();
+    await expectSectionScreen(page, entry('sp', 'Zorvan Special VVIP', 'vip'));
+    await tapTitleBarBack(page);
+    await expectMenu(page);
+    expect(await top()).toBeCloseTo(scrolled, 0);
+    expect(await onScreen(page, page.getByTestId('drawer-link'))).toBe(false);
+  });
+});
+
 describe('main menu on a 360-wide phone', () => {
   it('wraps the tile grids three tiles to a line', async () => {
     await page.close();
