@@ -26,7 +26,7 @@ export type BuildWebOptions = {
  * esbuild's replacement for `process.env` in the service worker, which has no
  * `process`: the build's EXPO_PUBLIC_* values, so unset ones read as undefined.
  */
-export function serviceWorkerEnv(env: NodeJS.ProcessEnv): Record<string, string> {
+function serviceWorkerEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   const values: Record<string, string> = { NODE_ENV: 'production' };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) values[name] = value;
@@ -57,7 +57,7 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv, verbose: b
  * EXPO_PUBLIC_* values it inlines, so a warm rebuild would keep the values of
  * the build before. Each set of values gets a temp folder (and cache) of its own.
  */
-export function metroTempDir(env: NodeJS.ProcessEnv): string {
+function metroTempDir(env: NodeJS.ProcessEnv): string {
   const values = Object.entries(serviceWorkerEnv(env));
   const hash = createHash('sha256').update(JSON.stringify(values)).digest('hex').slice(0, 16);
   return join(tmpdir(), `zorvan-web-build-${hash}`);

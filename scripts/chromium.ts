@@ -16,7 +16,7 @@ const CHROMIUM_ARGS = [
 const INSTALL_HINT = 'Install it with `apt-get update && apt-get install -y chromium`.';
 
 /** The system Chromium: the CHROMIUM_PATH setting, else `chromium` on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) {
     if (isExecutable(configured)) return configured;

@@ -9,7 +9,7 @@ import { startWebStack, type WebStack } from './webStack';
 const DEMO_TIPS = resolve(__dirname, '..', 'demo', 'tips.json');
 
 /** A port from the environment, or the default; anything but a port number is refused. */
-export function portSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+function portSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const text = env[name]?.trim();
   if (!text) return fallback;
   const port = Number(text);

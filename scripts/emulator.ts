@@ -2,12 +2,12 @@
 // benchmark. The launcher is a shell script that runs java as its child, so the
 // emulator gets a process group of its own and is stopped as a whole group.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync, realpathSync } from 'node:fs';
+import { realpathSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, dirname, join } from 'node:path';
 
 import { isExecutable } from './isExecutable';
-import { clearAllDocs, ownerRequest } from './storeRest';
+import { clearAllDocs } from './storeRest';
 
 const LAUNCHER = join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
 const INSTALL_HINT =
@@ -67,7 +67,7 @@ export function findEmulator(env: Env = process.env): string {
 }
 
 /** A TCP port on 127.0.0.1 that nothing listens on right now. */
-export function freePort(): Promise<number> {
+function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.unref();
@@ -95,8 +95,6 @@ export type FirestoreEmulator = {
   readonly port: number;
   /** Deletes every document of the project. */
   clearAll(projectId: string): Promise<void>;
-  /** Replaces the project's security rules with rules text, or with a rules file's text. */
-  loadRules(projectId: string, rulesTextOrFile: string): Promise<void>;
   /** Stops the emulator and waits until its processes are gone; safe to call twice. */
   stop(): Promise<void>;
   /** Stops it and starts it again on the same port with the same options (all data is lost). */
@@ -220,37 +218,20 @@ async function waitUntilReady({ child, output }: Launch, port: number): Promise<
   }
 }
 
-function readRules(rulesTextOrFile: string): string {
-  // Rules text always has braces; a file name never needs them.
-  if (rulesTextOrFile.includes('{') || !existsSync(rulesTextOrFile)) return rulesTextOrFile;
-  return readFileSync(rulesTextOrFile, 'utf8');
-}
-
 /** Starts an emulator and resolves once it answers over HTTP. */
 export async function startEmulator(options: EmulatorOptions = {}): Promise<FirestoreEmulator> {
   const bin = findEmulator();
   const port = options.port ?? (await freePort());
-  const base = `http://127.0.0.1:${port}`;
   installExitHooks();
 
   let current: Launch | undefined = launch(bin, port, options);
   await waitUntilReady(current, port);
 
+  const host = `127.0.0.1:${port}`;
   const emulator: FirestoreEmulator = {
-    host: `127.0.0.1:${port}`,
+    host,
     port,
-    clearAll: (projectId) => clearAllDocs(`127.0.0.1:${port}`, projectId),
-    loadRules: (projectId, rulesTextOrFile) =>
-      ownerRequest(
-        `${base}/emulator/v1/projects/${encodeURIComponent(projectId)}:securityRules`,
-        {
-          method: 'PUT',
-          body: JSON.stringify({
-            rules: { files: [{ name: 'firestore.rules', content: readRules(rulesTextOrFile) }] },
-          }),
-        },
-        `Loading rules into project ${projectId}`,
-      ),
+    clearAll: (projectId) => clearAllDocs(host, projectId),
     async stop() {
       const launched = current;
       current = undefined;

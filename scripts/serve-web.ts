@@ -29,7 +29,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-export function contentType(file: string): string {
+function contentType(file: string): string {
   return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -45,7 +45,7 @@ export type ServeWebOptions = {
 };
 
 /** The file under `root` that a URL path names, or undefined if it names none. */
-export function fileUnder(root: string, urlPath: string): string | undefined {
+function fileUnder(root: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);

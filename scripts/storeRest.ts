@@ -2,13 +2,8 @@
 // security rules do not apply to. Used to seed tips and to change them under a
 // running app in tests and the benchmark.
 
-/** Marks a number to be stored as a double even when it is whole (5 → 5.0). */
-export class StoreDouble {
-  constructor(readonly value: number) {}
-}
-
 /** A value in the Firestore REST form ({ stringValue: … }, { integerValue: … }, …). */
-export type RestValue = Record<string, unknown>;
+type RestValue = Record<string, unknown>;
 
 const OWNER_HEADERS = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
 /** The store takes at most this many writes in one commit. */
@@ -21,9 +16,8 @@ function doubleValue(n: number): RestValue {
 }
 
 /** A JS value in the REST form: safe integers as integers, other numbers as doubles. */
-export function toRestValue(value: unknown): RestValue {
+function toRestValue(value: unknown): RestValue {
   if (value === null || value === undefined) return { nullValue: null };
-  if (value instanceof StoreDouble) return doubleValue(value.value);
   if (value instanceof Date) return { timestampValue: value.toISOString() };
   if (Array.isArray(value)) return { arrayValue: { values: value.map(toRestValue) } };
   switch (typeof value) {
@@ -43,7 +37,7 @@ export function toRestValue(value: unknown): RestValue {
 }
 
 /** A document's fields in the REST form; keys whose value is undefined are left out. */
-export function toRestFields(fields: Record<string, unknown>): Record<string, RestValue> {
+function toRestFields(fields: Record<string, unknown>): Record<string, RestValue> {
   const rest: Record<string, RestValue> = {};
   for (const [key, value] of Object.entries(fields)) {
     if (value !== undefined) rest[key] = toRestValue(value);
@@ -55,13 +49,16 @@ function documentsPath(projectId: string): string {
   return `projects/${projectId}/databases/(default)/documents`;
 }
 
+function documentsUrl(host: string, projectId: string): string {
+  return `http://${host}/v1/projects/${encodeURIComponent(projectId)}/databases/(default)/documents`;
+}
+
 function documentUrl(host: string, projectId: string, collection: string, id: string): string {
-  const path = [projectId, collection, id].map(encodeURIComponent);
-  return `http://${host}/v1/projects/${path[0]}/databases/(default)/documents/${path[1]}/${path[2]}`;
+  return `${documentsUrl(host, projectId)}/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
 }
 
 /** One REST call as the owner; throws with the emulator's answer when it fails. */
-export async function ownerRequest(url: string, init: RequestInit, what: string): Promise<void> {
+async function ownerRequest(url: string, init: RequestInit, what: string): Promise<void> {
   const response = await fetch(url, { ...init, headers: OWNER_HEADERS });
   const body = await response.text();
   if (!response.ok) throw new Error(`${what} failed: HTTP ${response.status} ${body}`);
@@ -116,7 +113,7 @@ export async function writeDocs(
   projectId: string,
   docs: readonly DocWrite[],
 ): Promise<void> {
-  const url = `http://${host}/v1/projects/${encodeURIComponent(projectId)}/databases/(default)/documents:commit`;
+  const url = `${documentsUrl(host, projectId)}:commit`;
   for (let start = 0; start < docs.length; start += COMMIT_LIMIT) {
     const writes = docs.slice(start, start + COMMIT_LIMIT).map(({ collection, id, fields }) => ({
       update: {

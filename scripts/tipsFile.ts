@@ -35,7 +35,7 @@ const SECTION_CODES = SECTION_CATALOGUE.map((section) => section.code);
 const TOKEN = /\{\{([^{}]*)\}\}/g;
 
 /** What each token stands for. */
-export function tokenValues({ imagesBase, now = new Date() }: TokenSettings): Map<string, string> {
+function tokenValues({ imagesBase, now = new Date() }: TokenSettings): Map<string, string> {
   const daysBack = (n: number) =>
     localDateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n));
   return new Map([

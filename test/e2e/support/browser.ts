@@ -7,7 +7,7 @@ import { launchChromium } from '../../../scripts/chromium';
 import { e2eStack } from './e2eEnv';
 
 /** A common phone screen, in CSS pixels. */
-export const PHONE_VIEWPORT = { width: 412, height: 915 };
+const PHONE_VIEWPORT = { width: 412, height: 915 };
 /** The narrow phone on which the menu's tile grids hold three tiles a line. */
 export const NARROW_PHONE_VIEWPORT = { width: 360, height: 780 };
 

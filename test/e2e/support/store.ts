@@ -5,7 +5,7 @@ import { clearAllDocs, writeDoc, writeDocs, type DocWrite } from '../../../scrip
 import { e2eStack } from './e2eEnv';
 
 /** Deletes every document of the test project. */
-export function clearStore(): Promise<void> {
+function clearStore(): Promise<void> {
   const { emulatorHost, projectId } = e2eStack();
   return clearAllDocs(emulatorHost, projectId);
 }
