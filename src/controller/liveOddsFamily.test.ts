@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 
-import { OddModel } from '../models/OddModel';
+import type { OddModel } from '../models/OddModel';
+import { tipFixture } from '../models/tipFixture';
 import type { LiveObserver } from '../repository/LiveSequence';
 import { OddsRepository } from '../repository/OddsRepository';
 import { uploadTimeProvider } from '../screens/uploadTimeProvider';
@@ -25,26 +26,7 @@ function fakeSequence(code: string) {
   };
 }
 
-const tip = (id: string) =>
-  OddModel.fromMap({
-    id,
-    fixtureId: 1,
-    country: 'Spain',
-    league: 'La Liga',
-    leagueIcon: '',
-    homeTeam: 'A',
-    homeTeamIcon: '',
-    awayTeam: 'B',
-    awayTeamIcon: '',
-    matchTime: '2026-12-19T20:00:00',
-    pick: '1',
-    odds: '2.0',
-    uploadTime: '2026-12-19',
-    isTopPick: false,
-    isWon: false,
-    isLost: false,
-    isMatchFinished: false,
-  });
+const tip = (id: string) => tipFixture({ id });
 
 beforeEach(() => {
   feeds = [];

@@ -70,50 +70,20 @@ describe('OddModel.fromMap', () => {
     expect(tip.toMap()).toEqual(FULL);
   });
 
-  it.each([
-    ['id missing', WITHOUT_SCORES, 'id', (m: Record<string, unknown>) => delete m.id],
-    ['id null', FULL, 'id', (m: Record<string, unknown>) => (m.id = null)],
-    [
-      'fixtureId fractional',
-      FULL,
-      'fixtureId',
-      (m: Record<string, unknown>) => (m.fixtureId = 1.5),
-    ],
-    ['fixtureId NaN', FULL, 'fixtureId', (m: Record<string, unknown>) => (m.fixtureId = NaN)],
-    [
-      'fixtureId Infinity',
-      FULL,
-      'fixtureId',
-      (m: Record<string, unknown>) => (m.fixtureId = -Infinity),
-    ],
-    [
-      'fixtureId beyond 2^53',
-      FULL,
-      'fixtureId',
-      (m: Record<string, unknown>) => (m.fixtureId = 2 ** 53),
-    ],
-    ['fixtureId as text', FULL, 'fixtureId', (m: Record<string, unknown>) => (m.fixtureId = '12')],
-    ['odds as number', FULL, 'odds', (m: Record<string, unknown>) => (m.odds = 1.85)],
-    [
-      'matchTime as timestamp',
-      FULL,
-      'matchTime',
-      (m: Record<string, unknown>) => (m.matchTime = Timestamp.now()),
-    ],
-    [
-      'uploadTime as timestamp',
-      FULL,
-      'uploadTime',
-      (m: Record<string, unknown>) => (m.uploadTime = Timestamp.now()),
-    ],
-    ['flag as text', FULL, 'isWon', (m: Record<string, unknown>) => (m.isWon = 'true')],
-    ['homeScore as integer', FULL, 'homeScore', (m: Record<string, unknown>) => (m.homeScore = 2)],
-    [
-      'awayScore as map',
-      FULL,
-      'awayScore',
-      (m: Record<string, unknown>) => (m.awayScore = { v: '1' }),
-    ],
+  it.each<[string, object, string, (map: Record<string, unknown>) => unknown]>([
+    ['id missing', WITHOUT_SCORES, 'id', (m) => delete m.id],
+    ['id null', FULL, 'id', (m) => (m.id = null)],
+    ['fixtureId fractional', FULL, 'fixtureId', (m) => (m.fixtureId = 1.5)],
+    ['fixtureId NaN', FULL, 'fixtureId', (m) => (m.fixtureId = NaN)],
+    ['fixtureId Infinity', FULL, 'fixtureId', (m) => (m.fixtureId = -Infinity)],
+    ['fixtureId beyond 2^53', FULL, 'fixtureId', (m) => (m.fixtureId = 2 ** 53)],
+    ['fixtureId as text', FULL, 'fixtureId', (m) => (m.fixtureId = '12')],
+    ['odds as number', FULL, 'odds', (m) => (m.odds = 1.85)],
+    ['matchTime as timestamp', FULL, 'matchTime', (m) => (m.matchTime = Timestamp.now())],
+    ['uploadTime as timestamp', FULL, 'uploadTime', (m) => (m.uploadTime = Timestamp.now())],
+    ['flag as text', FULL, 'isWon', (m) => (m.isWon = 'true')],
+    ['homeScore as integer', FULL, 'homeScore', (m) => (m.homeScore = 2)],
+    ['awayScore as map', FULL, 'awayScore', (m) => (m.awayScore = { v: '1' })],
   ])('refuses a document with %s', (_case, base, field, change) => {
     const map: Record<string, unknown> = { ...base };
     change(map);

@@ -1,4 +1,4 @@
-import { OddModel, type OddMap } from '../models/OddModel';
+import { OddModel, type OddMap } from './OddModel';
 
 /** A valid tip record for tests, with the given fields changed. */
 export function tipFixture(changes: Partial<OddMap> = {}): OddModel {

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { OddsRepository } from '../repository/OddsRepository';
 import { renderSectionPage } from './renderSectionPage';
-import { tipFixture } from './tipFixture';
+import { tipFixture } from '../models/tipFixture';
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { allOddsProvider } from '../controller/allOddsProvider';
@@ -7,7 +6,7 @@ import type { PageProps } from '../main/routes';
 import { GradientFill } from '../theme/GradientFill';
 import { pageGradient } from '../theme/gradients';
 import { FreeDayHeader } from './FreeDayHeader';
-import { groupByUploadDay, type DayGroup } from './groupByUploadDay';
+import type { DayGroup } from './groupByUploadDay';
 import { LoadingTips } from './LoadingTips';
 import { TipSections } from './TipSections';
 import { TipsErrorView } from './TipsErrorView';
@@ -19,7 +18,6 @@ const renderHeader = (group: DayGroup) => <FreeDayHeader group={group} />;
 export function HomePage({ navigation, route }: PageProps<'FreeSection'>) {
   useSectionTitleBar(navigation);
   const live = useAtomValue(allOddsProvider(route.params.sectionCode));
-  const groups = useMemo(() => (live.state === 'data' ? groupByUploadDay(live.tips) : []), [live]);
 
   return (
     <GradientFill gradient={pageGradient} style={styles.body}>
@@ -29,7 +27,7 @@ export function HomePage({ navigation, route }: PageProps<'FreeSection'>) {
         <TipsErrorView />
       ) : (
         <TipSections
-          groups={groups}
+          tips={live.tips}
           renderHeader={renderHeader}
           contentContainerStyle={styles.list}
         />

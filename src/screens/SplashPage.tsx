@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../main/routes';
@@ -12,13 +12,13 @@ import { cardGradient, splashGradient } from '../theme/gradients';
 import { palette } from '../theme/palette';
 import { boxShadow, modernShadow } from '../theme/shadows';
 import { GlowLayer } from '../widgets/GlowLayer';
+import { useAnimationDriver } from '../widgets/useAnimationDriver';
 import { elasticOut } from './elasticOut';
 
 const LOGO = require('../../assets/logo.jpeg');
 
 const ANIMATION_MS = 2000;
 const SWITCH_MS = 3000;
-const linear = (t: number) => t;
 const scaleCurve = elasticOut(0.4);
 
 /**
@@ -26,22 +26,13 @@ const scaleCurve = elasticOut(0.4);
  * seconds; after three seconds the main menu takes the splash screen's place.
  */
 export function SplashPage({ navigation }: PageProps<'Splash'>) {
-  const [_controller] = useState(() => new Animated.Value(0));
+  const { value: _controller, drive } = useAnimationDriver(ANIMATION_MS);
 
   useEffect(() => {
-    const run = Animated.timing(_controller, {
-      toValue: 1,
-      duration: ANIMATION_MS,
-      easing: linear,
-      useNativeDriver: false,
-    });
-    run.start();
+    drive(1);
     const timer = setTimeout(() => navigation.replace('Menu'), SWITCH_MS);
-    return () => {
-      run.stop();
-      clearTimeout(timer);
-    };
-  }, [_controller, navigation]);
+    return () => clearTimeout(timer);
+  }, [drive, navigation]);
 
   const _fadeAnimation = _controller.interpolate({
     inputRange: [0, 1],

@@ -10,12 +10,13 @@ import {
 
 import type { OddModel } from '../models/OddModel';
 import { OddItem } from '../widgets/OddItem';
-import type { DayGroup } from './groupByUploadDay';
+import { groupByUploadDay, type DayGroup } from './groupByUploadDay';
 
 type DaySection = SectionListData<OddModel, { group: DayGroup }>;
 
 type Props = {
-  groups: readonly DayGroup[];
+  /** The section's tips as delivered, newest upload first. */
+  tips: readonly OddModel[];
   renderHeader: (group: DayGroup) => ReactElement;
   renderFooter?: (group: DayGroup) => ReactElement;
   /** Style of the view around each card, when the day needs one. */
@@ -27,19 +28,20 @@ type Props = {
 const tipKey = (tip: OddModel, index: number) => `${tip.id}#${index}`;
 
 /**
- * The scrolling list of a section's days: each day's header, one card per tip and
- * an optional footer. Only the cards near the visible window are drawn.
+ * The scrolling list of a section's tips grouped by upload day: each day's header,
+ * one card per tip and an optional footer. Only the cards near the visible window are drawn.
  */
 export function TipSections({
-  groups,
+  tips,
   renderHeader,
   renderFooter,
   cellStyle,
   contentContainerStyle,
 }: Props) {
   const sections = useMemo<DaySection[]>(
-    () => groups.map((group) => ({ key: group.uploadTime, data: group.tips, group })),
-    [groups],
+    () =>
+      groupByUploadDay(tips).map((group) => ({ key: group.uploadTime, data: group.tips, group })),
+    [tips],
   );
   const renderItem = useCallback<SectionListRenderItem<OddModel, { group: DayGroup }>>(
     ({ item }) =>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OddsRepository } from '../repository/OddsRepository';
 import { renderSectionPage } from './renderSectionPage';
-import { tipFixture } from './tipFixture';
+import { tipFixture } from '../models/tipFixture';
 import { NO_TOTAL } from './totalOdds';
 
 beforeAll(() => MaterialIcons.loadFont());

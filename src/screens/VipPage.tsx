@@ -1,12 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { vipOddsProvider } from '../controller/vipOddsProvider';
 import type { PageProps } from '../main/routes';
 import { AppText } from '../theme/AppText';
 import { palette } from '../theme/palette';
-import { groupByUploadDay, type DayGroup } from './groupByUploadDay';
+import type { DayGroup } from './groupByUploadDay';
 import { TipSections } from './TipSections';
 import { uploadTimeProvider } from './uploadTimeProvider';
 import { useSectionTitleBar } from './useSectionTitleBar';
@@ -22,12 +21,11 @@ export function VipPage({ navigation, route }: PageProps<'VipSection'>) {
   useSectionTitleBar(navigation);
   const live = useAtomValue(vipOddsProvider(route.params.sectionCode));
   const today = useAtomValue(uploadTimeProvider);
-  const groups = useMemo(() => (live.state === 'data' ? groupByUploadDay(live.tips) : []), [live]);
 
   return (
     <View style={styles.body}>
       <View style={styles.banner}>
-        <Text style={styles.date}>{today}</Text>
+        <Text style={vipDayStyles.text}>{today}</Text>
       </View>
       {live.state === 'loading' ? (
         <View style={styles.below}>
@@ -35,11 +33,11 @@ export function VipPage({ navigation, route }: PageProps<'VipSection'>) {
         </View>
       ) : live.state === 'error' ? (
         <View style={styles.below}>
-          <AppText style={styles.centred}>{`Error: ${live.error.message}`}</AppText>
+          <AppText style={vipDayStyles.centred}>{`Error: ${live.error.message}`}</AppText>
         </View>
       ) : (
         <TipSections
-          groups={groups}
+          tips={live.tips}
           renderHeader={renderHeader}
           renderFooter={renderFooter}
           cellStyle={vipDayStyles.navy}
@@ -52,7 +50,5 @@ export function VipPage({ navigation, route }: PageProps<'VipSection'>) {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: palette.black },
   banner: { backgroundColor: palette.navy, padding: 16 },
-  date: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
   below: { alignItems: 'center', padding: 16 },
-  centred: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { groupByUploadDay } from './groupByUploadDay';
-import { tipFixture } from './tipFixture';
+import { tipFixture } from '../models/tipFixture';
 
 const tip = (id: string, uploadTime: string) => tipFixture({ id, uploadTime });
 

@@ -4,7 +4,7 @@ import { palette } from '../theme/palette';
 
 // A VIP day is drawn as header, card cells and total, all on navy and touching,
 // so that the block reads as one box; the gaps between days are in the header
-// and the total.
+// and the total. The date banner above the days shares their white text.
 export const vipDayStyles = StyleSheet.create({
   /** The block's navy, with its side margins: also the cell around each card. */
   navy: { backgroundColor: palette.navy, paddingHorizontal: 12 },

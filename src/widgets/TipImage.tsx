@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { easeIn, easeOut } from '../theme/easing';
 import { isImageAddress } from './isImageAddress';
 import { NATIVE_DRIVER } from './nativeDriver';
 
@@ -14,9 +15,6 @@ type Props = {
   placeholder: ReactNode;
   testID?: string;
 };
-
-const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -32,13 +30,13 @@ function FadingImage({ uri, size, placeholder, testID }: Props) {
       Animated.timing(imageOpacity, {
         toValue: 1,
         duration: 500,
-        easing: EASE_IN,
+        easing: easeIn,
         useNativeDriver: NATIVE_DRIVER,
       }),
       Animated.timing(placeholderOpacity, {
         toValue: 0,
         duration: 1000,
-        easing: EASE_OUT,
+        easing: easeOut,
         useNativeDriver: NATIVE_DRIVER,
       }),
     ]).start();

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { linear } from '../theme/easing';
 import { driveDuration, type DriveTarget } from './tileDriver';
-
-const linear = (t: number) => t;
 
 export type AnimationDriver = {
   /** The driver's value, 0 at rest and 1 at the end of its range. */
