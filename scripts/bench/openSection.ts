@@ -1,3 +1,5 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { writeDocs } from '../storeRest';
@@ -17,8 +19,6 @@ const TIPS_PER_DAY = 5;
 const OPEN_TIMEOUT_MS = 120_000;
 /** Time the screen is given to finish drawing after its first card, before the heap is read. */
 const SETTLE_MS = 1_000;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Bytes of JS heap in use after a full garbage collection. */
 async function usedHeap(cdp: CDPSession): Promise<number> {

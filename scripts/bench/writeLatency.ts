@@ -1,3 +1,5 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import type { Browser } from 'playwright-core';
 
 import { writeDoc, writeDocs } from '../storeRest';
@@ -11,8 +13,6 @@ const SECTION = 'cs';
 const SEEN_TIMEOUT_MS = 30_000;
 /** Time between writes, so that each one's delivery is measured on its own. */
 const PAUSE_MS = 150;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Writes `writes` new tips one after the other into a VIP section open in the

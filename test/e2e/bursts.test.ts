@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import { isDeepStrictEqual } from 'node:util';
 
 import { deleteDoc, writeDoc, type DocWrite } from '../../scripts/storeRest';
@@ -20,8 +21,6 @@ const SETTLE_TIMEOUT_MS = 60_000;
  * visible part; a tall window lets it draw every card of these sections at once.
  */
 const TALL_VIEWPORT = { width: 412, height: 2400 };
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const plans = new Map(SECTIONS.map((code) => [code, burstPlan(code, SEED, WRITES)]));
 let pages: AppPage[] = [];

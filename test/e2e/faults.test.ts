@@ -1,3 +1,5 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { writeDoc, writeDocs } from '../../scripts/storeRest';
 import { startWebStack, type WebStack } from '../../scripts/webStack';
 import { tapTile } from './support/app';
@@ -24,8 +26,6 @@ const RECONNECT_TIMEOUT_MS = 90_000;
 const browser = browserPerFile();
 let stack: WebStack;
 let page: AppPage;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeAll(async () => {
   stack = await startWebStack({ outDir: OUT_DIR });
