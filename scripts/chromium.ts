@@ -1,8 +1,6 @@
-import { delimiter, join } from 'node:path';
-
 import { chromium, type Browser } from 'playwright-core';
 
-import { isExecutable } from './isExecutable';
+import { configuredExecutable, executablesOnPath } from './executables';
 
 /** Flags that keep a headless test browser quiet and self-contained. */
 const CHROMIUM_ARGS = [
@@ -16,16 +14,11 @@ const CHROMIUM_ARGS = [
 const INSTALL_HINT = 'Install it with `apt-get update && apt-get install -y chromium`.';
 
 /** The system Chromium: the CHROMIUM_PATH setting, else `chromium` on PATH. */
-function findChromium(env: NodeJS.ProcessEnv = process.env): string {
-  const configured = env.CHROMIUM_PATH?.trim();
-  if (configured) {
-    if (isExecutable(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH is ${configured}, which is not an executable file.`);
-  }
-  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    const candidate = join(dir, 'chromium');
-    if (isExecutable(candidate)) return candidate;
-  }
+function findChromium(): string {
+  const found =
+    configuredExecutable(process.env, 'CHROMIUM_PATH') ??
+    executablesOnPath(process.env, 'chromium')[0];
+  if (found) return found;
   throw new Error(`Chromium not found on PATH (or set CHROMIUM_PATH). ${INSTALL_HINT}`);
 }
 

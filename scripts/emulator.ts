@@ -4,10 +4,10 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { realpathSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { isExecutable } from './isExecutable';
+import { configuredExecutable, executablesOnPath, isExecutable, type Env } from './executables';
 import { clearAllDocs } from './storeRest';
 
 const LAUNCHER = join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
@@ -16,21 +16,13 @@ const INSTALL_HINT =
   '(from the Google Cloud CLI package source), or set FIRESTORE_EMULATOR_BIN ' +
   'to the path of `cloud_firestore_emulator`.';
 
-/** Environment settings, as in `process.env`. */
-type Env = Readonly<Record<string, string | undefined>>;
-
 const READY_TIMEOUT_MS = 30_000;
 const STOP_TIMEOUT_MS = 10_000;
 const OUTPUT_LIMIT = 64 * 1024;
 
 /** The SDK root of a `gcloud` on PATH: bin/gcloud sits one level below it. */
 function sdkRootsFromPath(env: Env): string[] {
-  const roots: string[] = [];
-  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    const gcloud = join(dir, 'gcloud');
-    if (isExecutable(gcloud)) roots.push(dirname(dirname(realpathSync(gcloud))));
-  }
-  return roots;
+  return executablesOnPath(env, 'gcloud').map((gcloud) => dirname(dirname(realpathSync(gcloud))));
 }
 
 function sdkRootFromGcloud(env: Env): string[] {
@@ -52,11 +44,8 @@ function sdkRootFromGcloud(env: Env): string[] {
  * the Google Cloud CLI install. Throws with install instructions when there is none.
  */
 export function findEmulator(env: Env = process.env): string {
-  const configured = env.FIRESTORE_EMULATOR_BIN?.trim();
-  if (configured) {
-    if (isExecutable(configured)) return configured;
-    throw new Error(`FIRESTORE_EMULATOR_BIN is ${configured}, which is not an executable file.`);
-  }
+  const configured = configuredExecutable(env, 'FIRESTORE_EMULATOR_BIN');
+  if (configured) return configured;
   // The cheap look-up first; `gcloud info` starts a Python program.
   for (const roots of [() => sdkRootsFromPath(env), () => sdkRootFromGcloud(env)]) {
     for (const root of roots()) {
