@@ -2,7 +2,7 @@
 // opening a large VIP section, and the size of the web build's JavaScript.
 // Prints its figures and sets no thresholds. Run: npm run bench
 import { cpus, totalmem } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { bundleProbe } from './bench/bundleProbe';
 import { jsSize } from './bench/jsSize';
@@ -11,9 +11,10 @@ import { median, ratio } from './bench/stats';
 import { formatTable, kB, MiB, ms, times } from './bench/table';
 import { measureWriteLatency } from './bench/writeLatency';
 import { launchChromium } from './chromium';
+import { PROJECT_DIR } from './projectPaths';
 import { startWebStack } from './webStack';
 
-const OUT_DIR = resolve(__dirname, '..', 'test-artifacts', 'bench-web');
+const OUT_DIR = join(PROJECT_DIR, 'test-artifacts', 'bench-web');
 const WRITES = 40;
 const OPENS = 3;
 const SECTION_SIZES = [500, 5000] as const;

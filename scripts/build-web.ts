@@ -9,7 +9,8 @@ import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
 
-const PROJECT_DIR = resolve(__dirname, '..');
+import { PROJECT_DIR } from './projectPaths';
+
 const SERVICE_WORKER_ENTRY = join(PROJECT_DIR, 'src', 'main', 'messagingServiceWorker.ts');
 const SERVICE_WORKER_FILE = 'firebase-messaging-sw.js';
 

@@ -1,12 +1,9 @@
 // The local demo in one command: a Firestore emulator with the demo tips, and
 // the web app built against it and served on this machine.
 // Run: npm run demo   (ports: FIRESTORE_PORT, default 8080; WEB_PORT, default 8081)
-import { resolve } from 'node:path';
-
+import { DEMO_TIPS_FILE } from './projectPaths';
 import { seedTips } from './seed';
 import { startWebStack, type WebStack } from './webStack';
-
-const DEMO_TIPS = resolve(__dirname, '..', 'demo', 'tips.json');
 
 /** A port from the environment, or the default; anything but a port number is refused. */
 function portSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -39,7 +36,7 @@ async function demo(): Promise<void> {
   stack = await startWebStack({ emulatorPort, webPort, outDir: 'test-artifacts/demo-web' });
   const { emulator, projectId, imagesBase, url } = stack;
   try {
-    await seedTips(DEMO_TIPS, { host: emulator.host, projectId, imagesBase });
+    await seedTips(DEMO_TIPS_FILE, { host: emulator.host, projectId, imagesBase });
   } catch (error) {
     await stack.stop();
     throw error;

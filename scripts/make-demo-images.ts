@@ -6,10 +6,9 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { join } from 'node:path';
 
 import { launchChromium } from './chromium';
+import { DEMO_IMAGES_DIR, DEMO_TIPS_FILE } from './projectPaths';
 
 const SIZE = 64;
-const DEMO = join(__dirname, '..', 'demo');
-const OUTPUT = join(DEMO, 'images');
 const IMAGE_REF = /^\{\{images\}\}\/([a-z0-9-]+)\.png$/;
 
 type Picture = {
@@ -106,7 +105,7 @@ function drawPictures({ pictures, size }: { pictures: Picture[]; size: number })
 }
 
 async function makeDemoImages(): Promise<void> {
-  const tips = JSON.parse(readFileSync(join(DEMO, 'tips.json'), 'utf8'));
+  const tips = JSON.parse(readFileSync(DEMO_TIPS_FILE, 'utf8'));
   const pictures = picturesOf(tips);
   const browser = await launchChromium();
   try {
@@ -114,18 +113,18 @@ async function makeDemoImages(): Promise<void> {
     // tsx keeps function names with a `__name` helper that the page lacks.
     await page.evaluate('globalThis.__name = (f) => f');
     const urls = await page.evaluate(drawPictures, { pictures, size: SIZE });
-    mkdirSync(OUTPUT, { recursive: true });
+    mkdirSync(DEMO_IMAGES_DIR, { recursive: true });
     // Pictures no tip refers to any more go.
-    for (const old of readdirSync(OUTPUT).filter((f) => f.endsWith('.png'))) {
-      rmSync(join(OUTPUT, old));
+    for (const old of readdirSync(DEMO_IMAGES_DIR).filter((f) => f.endsWith('.png'))) {
+      rmSync(join(DEMO_IMAGES_DIR, old));
     }
     let total = 0;
     pictures.forEach((picture, i) => {
       const png = Buffer.from(urls[i].slice(urls[i].indexOf(',') + 1), 'base64');
-      writeFileSync(join(OUTPUT, picture.file), png);
+      writeFileSync(join(DEMO_IMAGES_DIR, picture.file), png);
       total += png.length;
     });
-    console.log(`Wrote ${pictures.length} pictures to ${OUTPUT} (${total} bytes)`);
+    console.log(`Wrote ${pictures.length} pictures to ${DEMO_IMAGES_DIR} (${total} bytes)`);
   } finally {
     await browser.close();
   }

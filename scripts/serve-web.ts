@@ -41,7 +41,7 @@ export type ServeWebOptions = {
   /** Port to listen on; 0 picks a free one. */
   port: number;
   /** Folder served under /demo-images/. */
-  imagesDir?: string;
+  imagesDir: string;
 };
 
 /** The file under `root` that a URL path names, or undefined if it names none. */
@@ -79,11 +79,7 @@ function notFound(res: ServerResponse) {
 }
 
 /** Starts serving; resolves once the server listens. */
-export function serveWeb({
-  dir,
-  port,
-  imagesDir = 'demo/images',
-}: ServeWebOptions): Promise<WebServer> {
+export function serveWeb({ dir, port, imagesDir }: ServeWebOptions): Promise<WebServer> {
   const root = resolve(dir);
   const images = resolve(imagesDir);
   const index = join(root, 'index.html');

@@ -7,9 +7,8 @@ import { resolve } from 'node:path';
 
 import { buildWeb } from './build-web';
 import { startEmulator, type FirestoreEmulator } from './emulator';
+import { DEMO_IMAGES_DIR, PROJECT_DIR, RULES_FILE } from './projectPaths';
 import { IMAGES_PATH, serveWeb, type WebServer } from './serve-web';
-
-const PROJECT_DIR = resolve(__dirname, '..');
 
 export type WebStackOptions = {
   /** Emulator port; a free one when not given. */
@@ -64,9 +63,9 @@ export async function startWebStack({
   emulatorPort,
   webPort,
   outDir,
-  rulesFile = 'firestore.rules',
+  rulesFile = RULES_FILE,
   projectId = 'demo-zorvan',
-  imagesDir = resolve(PROJECT_DIR, 'demo', 'images'),
+  imagesDir = DEMO_IMAGES_DIR,
   verbose = false,
 }: WebStackOptions): Promise<WebStack> {
   const rules = resolve(PROJECT_DIR, rulesFile);

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import {
   assertFails,
@@ -20,6 +19,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { RULES_FILE } from '../../scripts/projectPaths';
 import { writeDocs } from '../../scripts/storeRest';
 import { parseHostPort } from '../../src/main/parseHostPort';
 import { projectIdFor, storeHost } from './storeSession';
@@ -44,7 +44,7 @@ beforeAll(async () => {
     projectId: PROJECT,
     firestore: {
       ...parseHostPort(storeHost()),
-      rules: readFileSync(join(__dirname, '..', '..', 'firestore.rules'), 'utf8'),
+      rules: readFileSync(RULES_FILE, 'utf8'),
     },
   });
   await env.clearFirestore();

@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEMO_TIPS_FILE, PROJECT_DIR } from '../../scripts/projectPaths';
 import { clearAllDocs } from '../../scripts/storeRest';
 import { seedTips } from '../../scripts/seed';
 import { TipsFileError } from '../../scripts/tipsFile';
@@ -11,7 +12,6 @@ import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
 
 const PROJECT = projectIdFor(__filename);
-const ROOT = join(__dirname, '..', '..');
 const dir = mkdtempSync(join(tmpdir(), 'seed-test-'));
 // Just after midnight on New Year's Day: yesterday is in another month and year.
 const NOW = new Date(2027, 0, 1, 0, 5);
@@ -132,7 +132,7 @@ it.each([
 });
 
 it('seeds the demo tips: every section, over three upload days', async () => {
-  const result = await seedTips(join(ROOT, 'demo', 'tips.json'), {
+  const result = await seedTips(DEMO_TIPS_FILE, {
     host: storeHost(),
     projectId: PROJECT,
     now: NOW,
@@ -154,8 +154,8 @@ it('seeds the demo tips: every section, over three upload days', async () => {
 describe('npm run seed', () => {
   const seed = (env: Record<string, string>, ...args: string[]) =>
     spawnSync(
-      join(ROOT, 'node_modules', '.bin', 'tsx'),
-      [join(ROOT, 'scripts', 'seed.ts'), ...args],
+      join(PROJECT_DIR, 'node_modules', '.bin', 'tsx'),
+      [join(PROJECT_DIR, 'scripts', 'seed.ts'), ...args],
       {
         encoding: 'utf8',
         env: {

@@ -1,6 +1,5 @@
-import { join } from 'node:path';
-
 import { startEmulator, type FirestoreEmulator } from '../../scripts/emulator';
+import { RULES_FILE } from '../../scripts/projectPaths';
 
 /** Where the store project's emulator is kept between its global setup and teardown. */
 export const STORE_EMULATOR_KEY = '__storeEmulator';
@@ -10,7 +9,7 @@ export type StoreEmulatorGlobal = { [STORE_EMULATOR_KEY]?: FirestoreEmulator };
 /** Starts the store tests' emulator with the app's rules; tests find it in STORE_EMULATOR_HOST. */
 export default async function startStoreEmulator(): Promise<void> {
   const emulator = await startEmulator({
-    rulesFile: join(__dirname, '..', '..', 'firestore.rules'),
+    rulesFile: RULES_FILE,
     quiet: true,
   });
   (globalThis as StoreEmulatorGlobal)[STORE_EMULATOR_KEY] = emulator;

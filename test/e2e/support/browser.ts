@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../../../scripts/chromium';
+import { PROJECT_DIR } from '../../../scripts/projectPaths';
 import { e2eStack } from './e2eEnv';
 
 /** A common phone screen, in CSS pixels. */
@@ -12,7 +13,7 @@ const PHONE_VIEWPORT = { width: 412, height: 915 };
 /** The narrow phone on which the menu's tile grids hold three tiles a line. */
 export const NARROW_PHONE_VIEWPORT = { width: 360, height: 780 };
 
-const SCREENSHOT_DIR = resolve(__dirname, '..', '..', '..', 'test-artifacts', 'screenshots');
+const SCREENSHOT_DIR = join(PROJECT_DIR, 'test-artifacts', 'screenshots');
 
 /** One Chromium for the test file: launched before its first test, closed after its last. */
 export function browserPerFile(): () => Browser {

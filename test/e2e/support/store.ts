@@ -1,5 +1,4 @@
-import { resolve } from 'node:path';
-
+import { DEMO_TIPS_FILE } from '../../../scripts/projectPaths';
 import { seedTips } from '../../../scripts/seed';
 import { clearAllDocs, writeDoc, writeDocs, type DocWrite } from '../../../scripts/storeRest';
 import { e2eStack } from './e2eEnv';
@@ -29,11 +28,9 @@ export function putDoc(
   return writeDoc(emulatorHost, projectId, collection, id, fields);
 }
 
-const DEMO_TIPS = resolve(__dirname, '..', '..', '..', 'demo', 'tips.json');
-
 /** Empties the store and loads the demo's tips (dated around today, with the demo images). */
 export async function resetStoreToDemo(): Promise<void> {
   await clearStore();
   const { emulatorHost, projectId, imagesBase } = e2eStack();
-  await seedTips(DEMO_TIPS, { host: emulatorHost, projectId, imagesBase });
+  await seedTips(DEMO_TIPS_FILE, { host: emulatorHost, projectId, imagesBase });
 }
