@@ -1,23 +1,5 @@
+import { sampleTipFields } from '../sampleTip';
 import type { DocWrite } from '../storeRest';
-
-/** The shared part of every benchmark tip; its images come from the local server. */
-function template(imagesBase: string): Record<string, unknown> {
-  return {
-    country: 'England',
-    league: 'Premier League',
-    leagueIcon: `${imagesBase}/league.png`,
-    homeTeam: 'Arsenal',
-    homeTeamIcon: `${imagesBase}/home.png`,
-    awayTeam: 'Chelsea',
-    awayTeamIcon: `${imagesBase}/away.png`,
-    matchTime: '2026-12-19T18:30:00',
-    pick: 'Home Win',
-    isTopPick: false,
-    isWon: false,
-    isLost: false,
-    isMatchFinished: false,
-  };
-}
 
 /** An upload day `daysBack` days before 2026-12-19, as yyyy-mm-dd. */
 function dayBefore(daysBack: number): string {
@@ -35,13 +17,11 @@ export function benchTip(
   return {
     collection,
     id,
-    fields: {
-      ...template(imagesBase),
-      id,
+    fields: sampleTipFields(id, imagesBase, {
       fixtureId: 2_000_000 + n,
       odds: (1.1 + (n % 10) / 10).toFixed(2),
       uploadTime: dayBefore(day),
-    },
+    }),
   };
 }
 
