@@ -47,11 +47,12 @@ function portTaken(port: number): Promise<boolean> {
   return new Promise((answer) => {
     const socket = connect({ host: '127.0.0.1', port });
     socket.setTimeout(1_000);
-    socket.once('connect', () => answer(true));
+    socket.once('connect', () => {
+      socket.end();
+      answer(true);
+    });
     socket.once('timeout', () => answer(false));
     socket.once('error', () => answer(false));
-    socket.once('close', () => socket.destroy());
-    socket.once('connect', () => socket.end());
   });
 }
 
