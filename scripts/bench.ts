@@ -4,15 +4,15 @@
 import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 
-import { bundleProbe } from './bench/bundleProbe';
-import { jsSize } from './bench/jsSize';
-import { measureOpen, seedSection, type OpenSample } from './bench/openSection';
-import { median, ratio } from './bench/stats';
-import { formatTable, kB, MiB, ms, times } from './bench/table';
-import { measureWriteLatency } from './bench/writeLatency';
-import { launchChromium } from './chromium';
-import { PROJECT_DIR } from './projectPaths';
-import { startWebStack } from './webStack';
+import { bundleProbe } from './lib/bench/bundleProbe';
+import { jsSize } from './lib/bench/jsSize';
+import { measureOpen, seedSection, type OpenSample } from './lib/bench/openSection';
+import { median, ratio } from './lib/bench/stats';
+import { formatTable, kB, MiB, ms, times } from './lib/bench/table';
+import { measureWriteLatency } from './lib/bench/writeLatency';
+import { launchChromium } from './lib/chromium';
+import { PROJECT_DIR } from './lib/projectPaths';
+import { startWebStack } from './lib/webStack';
 
 const OUT_DIR = join(PROJECT_DIR, 'test-artifacts', 'bench-web');
 const WRITES = 40;

@@ -1,9 +1,9 @@
 // The local demo in one command: a Firestore emulator with the demo tips, and
 // the web app built against it and served on this machine.
 // Run: npm run demo   (ports: FIRESTORE_PORT, default 8080; WEB_PORT, default 8081)
-import { DEMO_TIPS_FILE } from './projectPaths';
-import { seedTips } from './seed';
-import { startWebStack, type WebStack } from './webStack';
+import { DEMO_TIPS_FILE } from './lib/projectPaths';
+import { seedTips } from './lib/seedTips';
+import { startWebStack, type WebStack } from './lib/webStack';
 
 /** A port from the environment, or the default; anything but a port number is refused. */
 function portSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {

@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchChromium } from './chromium';
+import { launchChromium } from './lib/chromium';
 
 const SIZE = 512;
 const OUTPUT = join(__dirname, '..', 'assets', 'logo.jpeg');

@@ -2,35 +2,10 @@
 // Run: FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npm run seed -- [--images URL] FILE [FILE...]
 // The project is EXPO_PUBLIC_FIREBASE_PROJECT_ID (default demo-zorvan, as in the app);
 // {{images}} stands for --images, else DEMO_IMAGES_URL, else the demo web server's images.
-import { firebaseSettings } from '../src/main/firebaseSettings';
-import { parseHostPort } from '../src/main/parseHostPort';
-import { writeDocs } from './storeRest';
-import { DEFAULT_IMAGES_BASE, prepareTips, TipsFileError, type TipsSource } from './tipsFile';
-
-export type SeedOptions = {
-  /** host:port of the emulator. */
-  host: string;
-  projectId: string;
-  /** What {{images}} stands for (default: the demo web server's images). */
-  imagesBase?: string;
-  /** The moment {{today}} is taken from (default: now). */
-  now?: Date;
-};
-
-export type SeedResult = { tips: number; sections: string[] };
-
-/**
- * Checks every tip of the sources, then writes them all, or, when any is bad,
- * writes nothing and throws a `TipsFileError` that lists each bad one.
- */
-export async function seedTips(
-  sources: TipsSource | readonly TipsSource[],
-  { host, projectId, imagesBase = DEFAULT_IMAGES_BASE, now }: SeedOptions,
-): Promise<SeedResult> {
-  const writes = prepareTips(sources, { imagesBase, now });
-  await writeDocs(host, projectId, writes);
-  return { tips: writes.length, sections: [...new Set(writes.map((w) => w.collection))] };
-}
+import { firebaseSettings } from '../src/config/firebaseSettings';
+import { parseHostPort } from '../src/config/parseHostPort';
+import { seedTips } from './lib/seedTips';
+import { DEFAULT_IMAGES_BASE, TipsFileError } from './lib/tipsFile';
 
 const USAGE = 'Usage: npm run seed -- [--images URL] FILE [FILE...]';
 
@@ -74,13 +49,11 @@ async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<vo
   );
 }
 
-if (require.main === module) {
-  main(process.argv.slice(2), process.env).catch((error: unknown) => {
-    if (error instanceof TipsFileError) {
-      console.error(`Nothing was written. Bad tips:\n${error.message}`);
-    } else {
-      console.error(error instanceof Error ? error.message : error);
-    }
-    process.exitCode = 1;
-  });
-}
+main(process.argv.slice(2), process.env).catch((error: unknown) => {
+  if (error instanceof TipsFileError) {
+    console.error(`Nothing was written. Bad tips:\n${error.message}`);
+  } else {
+    console.error(error instanceof Error ? error.message : error);
+  }
+  process.exitCode = 1;
+});

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
 import type { OddModel } from '../models/OddModel';
-import { tipFixture } from '../models/tipFixture';
+import { tipFixture } from '../../test/support/tipFixture';
 import type { LiveObserver } from '../repository/LiveSequence';
 import { OddsRepository } from '../repository/OddsRepository';
 import { uploadTimeProvider } from '../screens/uploadTimeProvider';

@@ -7,7 +7,8 @@ import { HomeController } from '../screens/HomeController';
 import { HomePage } from '../screens/HomePage';
 import { SplashPage } from '../screens/SplashPage';
 import { VipPage } from '../screens/VipPage';
-import { linking, type RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
+import { linking } from './linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

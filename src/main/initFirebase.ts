@@ -1,8 +1,8 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 
-import type { FirebaseSettings } from './firebaseSettings';
-import { parseHostPort } from './parseHostPort';
+import type { FirebaseSettings } from '../config/firebaseSettings';
+import { parseHostPort } from '../config/parseHostPort';
 
 /** Opens the default Firebase app; its Firestore talks to the emulator when one is set. */
 export function initFirebase(settings: FirebaseSettings): FirebaseApp {

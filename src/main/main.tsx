@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { _firebaseMessagingBackgroundHandler } from './backgroundMessageHandler';
 import { registerBackgroundMessageHandler } from './backgroundMessaging';
-import { firebaseSettings } from './firebaseSettings';
+import { firebaseSettings } from '../config/firebaseSettings';
 import { initFirebase } from './initFirebase';
 import {
   notificationPermissionStatus,

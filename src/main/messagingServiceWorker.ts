@@ -4,7 +4,7 @@ import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 
 import { _firebaseMessagingBackgroundHandler } from './backgroundMessageHandler';
-import { firebaseSettings } from './firebaseSettings';
+import { firebaseSettings } from '../config/firebaseSettings';
 
 onBackgroundMessage(getMessaging(initializeApp(firebaseSettings().options)), (payload) => {
   void _firebaseMessagingBackgroundHandler(payload);

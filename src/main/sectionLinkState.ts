@@ -1,4 +1,4 @@
-import { SECTION_CATALOGUE, type Section } from '../screens/sectionCatalogue';
+import { SECTION_CATALOGUE, type Section } from '../catalogue/sectionCatalogue';
 
 type LinkRoute = { name: string; params?: object };
 export type LinkState = { routes: LinkRoute[]; index?: number };

@@ -4,7 +4,7 @@ import { BackHandler, Linking } from 'react-native';
 
 import { HomeController } from './HomeController';
 import * as launcher from './launchInBrowser';
-import { renderInStack } from './renderInStack';
+import { renderInStack } from '../../test/support/renderInStack';
 
 // A stand-in for the drawer layout: its content shows only while it is open.
 jest.mock('react-native-drawer-layout', () => {

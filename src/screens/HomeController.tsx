@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { PageProps } from '../main/routes';
+import type { PageProps } from '../navigation/routes';
 import { GradientFill } from '../theme/GradientFill';
 import { pageGradient } from '../theme/gradients';
 import { palette } from '../theme/palette';
 import { MenuDrawerContent } from './MenuDrawerContent';
 import { MenuTileGroup } from './MenuTileGroup';
 import { MenuTitleBar } from './MenuTitleBar';
-import { tileGroups } from './sectionCatalogue';
+import { tileGroups } from '../catalogue/sectionCatalogue';
 import type { MenuContext } from './sectionEntries';
 
 const GROUPS = tileGroups();

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { screen, within } from '@testing-library/react-native';
 
 import { OddsRepository } from '../repository/OddsRepository';
-import { renderSectionPage } from './renderSectionPage';
-import { tipFixture } from '../models/tipFixture';
+import { renderSectionPage } from '../../test/support/renderSectionPage';
+import { tipFixture } from '../../test/support/tipFixture';
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => jest.restoreAllMocks());

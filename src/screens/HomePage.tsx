@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import { allOddsProvider } from '../controller/allOddsProvider';
-import type { PageProps } from '../main/routes';
+import type { PageProps } from '../navigation/routes';
 import { GradientFill } from '../theme/GradientFill';
 import { pageGradient } from '../theme/gradients';
 import { FreeDayHeader } from './FreeDayHeader';

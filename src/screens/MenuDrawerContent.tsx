@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { drawerItem } from './drawerItem';
-import { drawerSections } from './sectionCatalogue';
+import { drawerSections } from '../catalogue/sectionCatalogue';
 import { freeSectionsClicker, vipSectionsClicker, type MenuContext } from './sectionEntries';
 
 const SECTIONS = drawerSections();

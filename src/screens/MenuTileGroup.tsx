@@ -4,7 +4,7 @@ import { AccentBar } from '../theme/AccentBar';
 import { GoldHeading } from '../theme/GoldHeading';
 import { ModernFreeItem } from '../widgets/ModernFreeItem';
 import { ModernVipItem } from '../widgets/ModernVipItem';
-import type { TileSection } from './sectionCatalogue';
+import type { TileSection } from '../catalogue/sectionCatalogue';
 
 type Props = { title: string; sections: readonly TileSection[] };
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../main/routes';
+import type { PageProps } from '../navigation/routes';
 import { AccentBar } from '../theme/AccentBar';
 import { colorAt } from '../theme/colorAt';
 import { easeInOut } from '../theme/easing';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { vipOddsProvider } from '../controller/vipOddsProvider';
-import type { PageProps } from '../main/routes';
+import type { PageProps } from '../navigation/routes';
 import { AppText } from '../theme/AppText';
 import { palette } from '../theme/palette';
 import type { DayGroup } from './groupByUploadDay';

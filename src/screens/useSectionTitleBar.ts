@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
-import type { RootStackParamList } from '../main/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { goldTitle } from '../theme/AppTheme';
 
 const sectionTitle = goldTitle({ fontSize: 20, fontWeight: 'bold' });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../main/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { colorAt } from '../theme/colorAt';
 import { palette } from '../theme/palette';
 import { SectionTile, type TileLook, type TileProps } from './SectionTile';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderInStack } from '../screens/renderInStack';
+import { renderInStack } from '../../test/support/renderInStack';
 import { easeInOut } from '../theme/easing';
 import { ModernFreeItem } from './ModernFreeItem';
 import { ModernVipItem } from './ModernVipItem';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import type { TileIcon } from '../catalogue/sectionCatalogue';
 import { GradientFill } from '../theme/GradientFill';
 import { cardGradient, goldGradient } from '../theme/gradients';
 import { palette } from '../theme/palette';
@@ -10,9 +10,6 @@ import { easeInOut } from '../theme/easing';
 import { GlowLayer } from './GlowLayer';
 import { TILE_SCALE, VIP_GLOW_OPACITY } from './tileDriver';
 import { useAnimationDriver } from './useAnimationDriver';
-
-/** A glyph of the Material icon set. */
-export type TileIcon = ComponentProps<typeof MaterialIcons>['name'];
 
 /** What a section tile is made with. */
 export type TileProps = { title: string; sectionCode: string; icon: TileIcon };

@@ -1,4 +1,4 @@
-import type { DocWrite } from '../../scripts/storeRest';
+import type { DocWrite } from '../../scripts/lib/storeRest';
 import { tipDoc } from './support/tips';
 
 export type BurstPlan = {

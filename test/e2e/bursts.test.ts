@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { isDeepStrictEqual } from 'node:util';
 
-import { deleteDoc, writeDoc, type DocWrite } from '../../scripts/storeRest';
+import { deleteDoc, writeDoc, type DocWrite } from '../../scripts/lib/storeRest';
 import { burstPlan } from './burstPlan';
 import { openSection } from './support/app';
 import { browserPerFile, newPhonePage, screenshot, type AppPage } from './support/browser';

@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { writeDoc, writeDocs } from '../../scripts/storeRest';
-import { startWebStack, type WebStack } from '../../scripts/webStack';
+import { writeDoc, writeDocs } from '../../scripts/lib/storeRest';
+import { startWebStack, type WebStack } from '../../scripts/lib/webStack';
 import { tapTile } from './support/app';
 import {
   browserPerFile,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { localDateText } from '../../src/screens/localDateText';
+import { localDateText } from '../../src/models/localDateText';
 import { openSection } from './support/app';
 import {
   newPhonePage,

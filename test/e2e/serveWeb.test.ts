@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { serveWeb, type WebServer } from '../../scripts/serve-web';
+import { serveWeb, type WebServer } from '../../scripts/lib/serveWeb';
 
 // A build folder with a page and a script, an images folder, and a file beside
 // both that must never be served.

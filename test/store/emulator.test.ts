@@ -2,8 +2,8 @@ import { chmodSync, mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findEmulator, startEmulator } from '../../scripts/emulator';
-import { writeDoc } from '../../scripts/storeRest';
+import { findEmulator, startEmulator } from '../../scripts/lib/emulator';
+import { writeDoc } from '../../scripts/lib/storeRest';
 
 const dir = mkdtempSync(join(tmpdir(), 'emulator-test-'));
 

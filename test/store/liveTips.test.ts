@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { deleteDoc, writeDoc, clearAllDocs } from '../../scripts/storeRest';
+import { deleteDoc, writeDoc, clearAllDocs } from '../../scripts/lib/storeRest';
 import { allOddsProvider } from '../../src/controller/allOddsProvider';
 import type { LiveOdds } from '../../src/controller/LiveOdds';
 import { vipOddsProvider } from '../../src/controller/vipOddsProvider';

@@ -19,9 +19,9 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { RULES_FILE } from '../../scripts/projectPaths';
-import { writeDocs } from '../../scripts/storeRest';
-import { parseHostPort } from '../../src/main/parseHostPort';
+import { RULES_FILE } from '../../scripts/lib/projectPaths';
+import { writeDocs } from '../../scripts/lib/storeRest';
+import { parseHostPort } from '../../src/config/parseHostPort';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
 

@@ -3,11 +3,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DEMO_TIPS_FILE, PROJECT_DIR } from '../../scripts/projectPaths';
-import { clearAllDocs } from '../../scripts/storeRest';
-import { seedTips } from '../../scripts/seed';
-import { TipsFileError } from '../../scripts/tipsFile';
-import { SECTION_CATALOGUE } from '../../src/screens/sectionCatalogue';
+import { DEMO_TIPS_FILE, PROJECT_DIR } from '../../scripts/lib/projectPaths';
+import { clearAllDocs } from '../../scripts/lib/storeRest';
+import { seedTips } from '../../scripts/lib/seedTips';
+import { TipsFileError } from '../../scripts/lib/tipsFile';
+import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
 

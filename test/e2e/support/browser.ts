@@ -4,8 +4,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchChromium } from '../../../scripts/chromium';
-import { PROJECT_DIR } from '../../../scripts/projectPaths';
+import { launchChromium } from '../../../scripts/lib/chromium';
+import { PROJECT_DIR } from '../../../scripts/lib/projectPaths';
 import { e2eStack } from './e2eEnv';
 
 /** A common phone screen, in CSS pixels. */

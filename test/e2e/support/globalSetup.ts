@@ -1,4 +1,4 @@
-import { startWebStack, type WebStack } from '../../../scripts/webStack';
+import { startWebStack, type WebStack } from '../../../scripts/lib/webStack';
 
 import { E2E_ENV } from './e2eEnv';
 

@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { PROJECT_DIR } from '../../../scripts/projectPaths';
+import { PROJECT_DIR } from '../../../scripts/lib/projectPaths';
 
 /** Stops the stack that globalSetup started and removes its build. */
 export default async function globalTeardown(): Promise<void> {

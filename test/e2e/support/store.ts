@@ -1,6 +1,6 @@
-import { DEMO_TIPS_FILE } from '../../../scripts/projectPaths';
-import { seedTips } from '../../../scripts/seed';
-import { clearAllDocs, writeDoc, writeDocs, type DocWrite } from '../../../scripts/storeRest';
+import { DEMO_TIPS_FILE } from '../../../scripts/lib/projectPaths';
+import { seedTips } from '../../../scripts/lib/seedTips';
+import { clearAllDocs, writeDoc, writeDocs, type DocWrite } from '../../../scripts/lib/storeRest';
 import { e2eStack } from './e2eEnv';
 
 /** Deletes every document of the test project. */

@@ -1,5 +1,5 @@
-import { sampleTipFields } from '../../../scripts/sampleTip';
-import type { DocWrite } from '../../../scripts/storeRest';
+import { sampleTipFields } from '../../../scripts/lib/sampleTip';
+import type { DocWrite } from '../../../scripts/lib/storeRest';
 import { e2eStack } from './e2eEnv';
 
 /** The fields of a valid tip document; `overrides` may also add or blank out keys. */

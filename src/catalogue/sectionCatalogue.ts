@@ -1,4 +1,8 @@
-import type { TileIcon } from '../widgets/SectionTile';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+/** A glyph of the Material icon set, as a tile shows it. */
+export type TileIcon = ComponentProps<typeof MaterialIcons>['name'];
 
 export type SectionKind = 'free' | 'vip';
 

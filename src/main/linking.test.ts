@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { linking } from './routes';
+import { linking } from './linking';
 
 type Stack = { name: string; params?: object }[];
 

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { PageProps, RootStackParamList } from '../main/routes';
+import type { PageProps, RootStackParamList } from '../../src/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,4 +1,4 @@
-import { OddModel, type OddMap } from './OddModel';
+import { OddModel, type OddMap } from '../../src/models/OddModel';
 
 /** A valid tip record for tests, with the given fields changed. */
 export function tipFixture(changes: Partial<OddMap> = {}): OddModel {

@@ -5,10 +5,10 @@ import { existsSync } from 'node:fs';
 import { connect } from 'node:net';
 import { resolve } from 'node:path';
 
-import { buildWeb } from './build-web';
+import { buildWeb } from './buildWeb';
 import { startEmulator, type FirestoreEmulator } from './emulator';
 import { DEMO_IMAGES_DIR, PROJECT_DIR, RULES_FILE } from './projectPaths';
-import { IMAGES_PATH, serveWeb, type WebServer } from './serve-web';
+import { IMAGES_PATH, serveWeb, type WebServer } from './serveWeb';
 
 export type WebStackOptions = {
   /** Emulator port; a free one when not given. */

@@ -1,20 +1,7 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { RootStackParamList } from '../navigation/routes';
 import { sectionLinkState } from './sectionLinkState';
-
-/** The app's one page stack. */
-export type RootStackParamList = {
-  Splash: undefined;
-  Menu: undefined;
-  FreeSection: { title: string; sectionCode: string };
-  VipSection: { sectionCode: string; title: string };
-};
-
-export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  Name
->;
 
 /**
  * Browser addresses of the pages, so the address bar and back button follow the

@@ -4,11 +4,11 @@
 // yyyy-mm-dd) and {{images}} (the base address of the demo images).
 import { readFileSync } from 'node:fs';
 
-import { describeValue } from '../src/models/describeValue';
-import { OddModel } from '../src/models/OddModel';
-import { OddModelFormatError } from '../src/models/OddModelFormatError';
-import { SECTION_CATALOGUE } from '../src/screens/sectionCatalogue';
-import { localDateText } from '../src/screens/localDateText';
+import { describeValue } from '../../src/models/describeValue';
+import { OddModel } from '../../src/models/OddModel';
+import { OddModelFormatError } from '../../src/models/OddModelFormatError';
+import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
+import { localDateText } from '../../src/models/localDateText';
 import type { DocWrite } from './storeRest';
 
 export const DEFAULT_IMAGES_BASE = 'http://127.0.0.1:8081/demo-images';

@@ -4,13 +4,13 @@ import { act, render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { OddModel } from '../models/OddModel';
-import type { LiveObserver } from '../repository/LiveSequence';
-import { OddsRepository } from '../repository/OddsRepository';
-import { AppTheme } from '../theme/AppTheme';
-import type { RootStackParamList } from '../main/routes';
-import { HomePage } from './HomePage';
-import { VipPage } from './VipPage';
+import type { OddModel } from '../../src/models/OddModel';
+import type { LiveObserver } from '../../src/repository/LiveSequence';
+import { OddsRepository } from '../../src/repository/OddsRepository';
+import { AppTheme } from '../../src/theme/AppTheme';
+import type { RootStackParamList } from '../../src/navigation/routes';
+import { HomePage } from '../../src/screens/HomePage';
+import { VipPage } from '../../src/screens/VipPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
