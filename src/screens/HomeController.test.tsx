@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler, Linking } from 'react-native';
 
+import { OddsRepository } from '../repository/OddsRepository';
 import { HomeController } from './HomeController';
 import * as launcher from './launchInBrowser';
 import { renderInStack } from '../../test/support/renderInStack';
@@ -59,6 +60,21 @@ describe('HomeController', () => {
     fireEvent.press(screen.getByTestId(`drawer-${code}`));
     expect(drawerShown()).toBe(false);
     expect(screen.getByText(opened)).toBeTruthy();
+  });
+
+  it.each([
+    ['dc', 'getVIPOdds'],
+    ['sin', 'getAllOdds'],
+  ] as const)('a drawer entry (%s) starts its section query at the tap', async (code, method) => {
+    const open = jest
+      .spyOn(OddsRepository.prototype, method)
+      .mockReturnValue({ subscribe: () => () => undefined });
+    await renderInStack(HomeController);
+    openDrawer();
+    fireEvent.press(screen.getByTestId(`drawer-${code}`));
+    // The stand-in section screens read nothing: the tap alone opened the query.
+    expect(open.mock.calls).toEqual([[code]]);
+    open.mockRestore();
   });
 
   it('the back action closes an open drawer first', async () => {

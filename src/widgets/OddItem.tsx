@@ -11,6 +11,7 @@ import { boxShadow, subtleShadow } from '../theme/shadows';
 import { FootballGlyph } from './FootballGlyph';
 import { kickOffTime } from './kickOffTime';
 import { ResultColumn } from './ResultColumn';
+import { sameCard } from './sameCard';
 import { StatusBadge } from './StatusBadge';
 import { TagLine } from './TagLine';
 import { TeamColumn } from './TeamColumn';
@@ -27,7 +28,7 @@ const headerWash: GradientSpec = {
 /**
  * The card of one tip: league and kick-off with the match's status, the teams
  * with their crests, then the pick, its odds and, once set, score and result.
- * It only displays; records never change, so a card redraws only for a new one.
+ * It only displays, and redraws only when a new record shows something else.
  */
 export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
   return (
@@ -91,7 +92,11 @@ export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
       </GradientFill>
     </View>
   );
-});
+}, sameTip);
+
+function sameTip(before: { odd: OddModel }, after: { odd: OddModel }) {
+  return sameCard(before.odd, after.odd);
+}
 
 const styles = StyleSheet.create({
   frame: {
