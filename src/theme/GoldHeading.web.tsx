@@ -3,6 +3,7 @@ import { Text, View, type TextStyle } from 'react-native';
 
 import { goldHeadingPaint, type TextBox } from './goldHeadingPaint';
 import type { GoldHeadingProps } from './GoldHeadingProps';
+import { oneLine } from './oneLine';
 
 /** Text tinted by the gold gradient, clipped to the glyphs by the browser. */
 export function GoldHeading({
@@ -14,6 +15,8 @@ export function GoldHeading({
 }: GoldHeadingProps) {
   const [box, setBox] = useState<TextBox>({ width: 1, height: 1 });
   const paint = goldHeadingPaint(box);
+  // A one-line heading shows a line break in its text as a blank.
+  const text = numberOfLines === 1 ? oneLine(children) : children;
   const clipped = {
     color: 'transparent',
     backgroundImage: paint.css,
@@ -33,7 +36,7 @@ export function GoldHeading({
           if (width !== box.width || height !== box.height) setBox({ width, height });
         }}
       >
-        {children}
+        {text}
       </Text>
     </View>
   );

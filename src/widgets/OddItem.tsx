@@ -43,7 +43,12 @@ export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
               testID="league-icon"
             />
           </View>
-          <GoldHeading style={styles.league} containerStyle={styles.leagueBox} numberOfLines={1}>
+          <GoldHeading
+            style={styles.league}
+            containerStyle={styles.leagueBox}
+            numberOfLines={1}
+            testID="league-line"
+          >
             {`${odd.country} - ${odd.league}`}
           </GoldHeading>
           <View style={[styles.darkSquare, styles.timeChip]}>
@@ -120,8 +125,15 @@ const styles = StyleSheet.create({
   league: { fontSize: 16, fontWeight: 'bold' },
   timeChip: { marginRight: 8, paddingHorizontal: 8 },
   time: { color: palette.gold, fontSize: 14, fontWeight: '600' },
-  teams: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  vs: { marginHorizontal: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 20 },
+  // Columns hang from the top, so the crests stay level when one name takes two lines.
+  teams: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
+  vs: {
+    alignSelf: 'center',
+    marginHorizontal: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+  },
   vsText: { color: palette.black, fontSize: 16, fontWeight: 'bold' },
   footer: {
     flexDirection: 'row',
