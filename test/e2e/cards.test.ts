@@ -240,3 +240,29 @@ describe.each([
     expect(layout.crestTops[0]).toBeCloseTo(layout.crestTops[1], 0);
   });
 });
+
+describe("a card's gradients", () => {
+  beforeEach(async () => {
+    await resetStore([tipDoc('ds', 'paint', { uploadTime: DAY })]);
+    page = await newPhonePage(browser());
+  });
+
+  it('run corner to corner of their own boxes: the frame, the league line, the VS badge', async () => {
+    await openSection(page, 'ds');
+    await visibleTestId(page, 'odd-item-paint');
+    const fits = await page.evaluate<{ angle: number; diagonal: number }[]>(`(() => {
+      const card = document.querySelector('[data-testid="odd-item-paint"]');
+      const vs = [...card.querySelectorAll('div')].find((d) => d.textContent === 'VS' && d.children.length === 1);
+      return [card.firstElementChild, card.querySelector('[data-testid="league-line"] > *'), vs].map((element) => {
+        const angle = Number(/linear-gradient\\(([\\d.]+)deg/.exec(getComputedStyle(element).backgroundImage)[1]);
+        const diagonal = 90 + (Math.atan2(element.offsetHeight, element.offsetWidth) * 180) / Math.PI;
+        return { angle, diagonal };
+      });
+    })()`);
+    expect(fits).toHaveLength(3);
+    for (const { angle, diagonal } of fits) {
+      expect(diagonal).not.toBeCloseTo(135, 0);
+      expect(angle).toBeCloseTo(diagonal, 1);
+    }
+  });
+});
