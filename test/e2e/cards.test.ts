@@ -266,3 +266,26 @@ describe("a card's gradients", () => {
     }
   });
 });
+
+describe("a card's images", () => {
+  beforeEach(async () => {
+    await resetStore([tipDoc('ds', 'fade', { uploadTime: DAY, ...pictures() })]);
+    page = await newPhonePage(browser());
+  });
+
+  it('fade in over 500 ms (ease-in) while their placeholders fade out over 1000 ms (ease-out)', async () => {
+    await openSection(page, 'ds');
+    await waitUntil('the images of the card show', () => imagesShown(page, 'fade'));
+    const fades = await page.evaluate<Record<string, string>[]>(`(() => {
+      const crest = document.querySelector('[data-testid="odd-item-fade"] [data-testid="away-crest"]');
+      return ['away-crest-fade', 'away-crest-placeholder'].map((id) => {
+        const style = getComputedStyle(crest.querySelector('[data-testid="' + id + '"]'));
+        return { duration: style.transitionDuration, curve: style.transitionTimingFunction };
+      });
+    })()`);
+    expect(fades).toEqual([
+      { duration: '0.5s', curve: 'cubic-bezier(0.42, 0, 1, 1)' },
+      { duration: '1s', curve: 'cubic-bezier(0, 0, 0.58, 1)' },
+    ]);
+  });
+});
