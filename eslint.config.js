@@ -1,3 +1,7 @@
+/* global __dirname */
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -15,6 +19,14 @@ const APP_IMPORTS = {
   models: [],
   ...Object.fromEntries(LEAVES.map((leaf) => [leaf, []])),
 };
+// A folder (or file) of src/ outside the table would escape the rule unseen.
+const unplaced = readdirSync(join(__dirname, 'src')).filter(
+  (name) => !name.startsWith('.') && !(name in APP_IMPORTS),
+);
+if (unplaced.length > 0) {
+  throw new Error(`src/${unplaced.join(', src/')}: give it a layer in eslint.config.js`);
+}
+
 // A test beside the code may also reach any layer below its own, to wire up
 // what the code under test is handed (a repository for a screen, say).
 const LAYER_ORDER = ['main', 'screens', 'widgets', 'controller', 'repository', 'models'];
@@ -60,7 +72,7 @@ module.exports = defineConfig([
       'import/no-extraneous-dependencies': ['error', { devDependencies: true }],
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones(APP_IMPORTS), APP_ONLY, SCRIPTS_NOT_TESTS] },
+        { basePath: __dirname, zones: [...layerZones(APP_IMPORTS), APP_ONLY, SCRIPTS_NOT_TESTS] },
       ],
     },
   },
@@ -79,6 +91,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
+          basePath: __dirname,
           zones: [
             ...layerZones(TEST_IMPORTS),
             { target: './src', from: './scripts', message: 'App tests never import scripts.' },
