@@ -63,15 +63,23 @@ describe('HomeController', () => {
   });
 
   it.each([
-    ['dc', 'getVIPOdds'],
-    ['sin', 'getAllOdds'],
-  ] as const)('a drawer entry (%s) starts its section query at the tap', async (code, method) => {
+    ['drawer entry', 'dc', 'getVIPOdds'],
+    ['drawer entry', 'sin', 'getAllOdds'],
+    ['tile', 'fx', 'getVIPOdds'],
+    ['tile', 'ov', 'getAllOdds'],
+  ] as const)('a %s (%s) starts its section query at the tap', async (kind, code, method) => {
     const open = jest
       .spyOn(OddsRepository.prototype, method)
       .mockReturnValue({ subscribe: () => () => undefined });
     await renderInStack(HomeController);
-    openDrawer();
-    fireEvent.press(screen.getByTestId(`drawer-${code}`));
+    if (kind === 'tile') {
+      fireEvent(screen.getByTestId(`tile-${code}`), 'pressIn');
+      expect(open).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId(`tile-${code}`));
+    } else {
+      openDrawer();
+      fireEvent.press(screen.getByTestId(`drawer-${code}`));
+    }
     // The stand-in section screens read nothing: the tap alone opened the query.
     expect(open.mock.calls).toEqual([[code]]);
     open.mockRestore();

@@ -2,8 +2,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'jotai';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { openLiveTips } from '../widgets/openLiveTips';
 import { DrawerRow } from './DrawerRow';
+import { openLiveTips } from './openLiveTips';
 
 /** What a drawer entry needs of the menu screen. */
 export type MenuContext = {

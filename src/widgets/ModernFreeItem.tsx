@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useStore } from 'jotai';
+import { useContext } from 'react';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { colorAt } from '../theme/colorAt';
 import { palette } from '../theme/palette';
-import { openLiveTips } from './openLiveTips';
+import { BeforeOpenContext } from './BeforeOpenContext';
 import { SectionTile, type TileLook, type TileProps } from './SectionTile';
 
 const FREE_LOOK: TileLook = {
@@ -19,9 +19,9 @@ const FREE_LOOK: TileLook = {
 export function ModernFreeItem(props: TileProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { title, sectionCode } = props;
-  const store = useStore();
+  const beforeOpen = useContext(BeforeOpenContext);
   const open = () => {
-    openLiveTips(store, 'free', sectionCode);
+    beforeOpen('free', sectionCode);
     navigation.push('FreeSection', { title, sectionCode });
   };
   return <SectionTile {...props} look={FREE_LOOK} onOpen={open} />;

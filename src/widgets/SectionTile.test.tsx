@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderInStack } from '../../test/support/renderInStack';
-import { OddsRepository } from '../repository/OddsRepository';
 import { easeInOut } from '../theme/easing';
 import { ModernFreeItem } from './ModernFreeItem';
 import { ModernVipItem } from './ModernVipItem';
@@ -68,6 +67,14 @@ describe('section tiles', () => {
     expect(scaleOf('ds')).toBe(1);
   });
 
+  it('draws no glow under a free tile, at rest or pressed', async () => {
+    await renderInStack(FreeMenu);
+    expect(screen.queryByTestId('tile-ds-glow', { includeHiddenElements: true })).toBeNull();
+    fireEvent(tile('ds'), 'pressIn');
+    advance(300);
+    expect(screen.queryByTestId('tile-ds-glow', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('on a cancelled press returns to full size and opens nothing', async () => {
     await renderInStack(VipMenu);
     fireEvent(tile('fx'), 'pressIn');
@@ -91,22 +98,6 @@ describe('section tiles', () => {
     expect(screen.getByText(opened)).toBeTruthy();
     advance(300);
     expect(scaleOf(code)).toBe(1);
-  });
-
-  it.each([
-    [FreeMenu, 'ds', 'getAllOdds'],
-    [VipMenu, 'fx', 'getVIPOdds'],
-  ] as const)('starts the section query at the tap (%#)', async (Menu, code, method) => {
-    const open = jest
-      .spyOn(OddsRepository.prototype, method)
-      .mockReturnValue({ subscribe: () => () => undefined });
-    await renderInStack(Menu);
-    fireEvent(tile(code), 'pressIn');
-    expect(open).not.toHaveBeenCalled();
-    fireEvent.press(tile(code));
-    // The stand-in section screens read nothing: the tap alone opened the query.
-    expect(open.mock.calls).toEqual([[code]]);
-    open.mockRestore();
   });
 
   it('is a button named by its title, with its kind badge', async () => {
