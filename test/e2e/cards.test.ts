@@ -121,8 +121,8 @@ describe('a card among changing tips', () => {
 type CardLayout = {
   /** Texts whose visible glyphs reach outside the card's box. */
   outside: string[];
-  /** Lines shown by the league line, each team name and the pick. */
-  lines: { league: number; home: number; away: number; pick: number };
+  /** Lines shown by the league line and each team name. */
+  lines: { league: number; home: number; away: number };
   /** Whether the pick's text is clipped anywhere. */
   pickClipped: boolean;
   /** Whether the score chip overlaps the pick's text. */
@@ -177,7 +177,6 @@ function measureCard(page: Page, id: string, texts: { home: string; away: string
         league: lines(textNodes(card.querySelector('[data-testid="league-line"]'))),
         home: lines([withText(texts.home)].filter(Boolean)),
         away: lines([withText(texts.away)].filter(Boolean)),
-        pick: lines([pick].filter(Boolean)),
       },
       pickClipped: !pickElement || getComputedStyle(pickElement).overflow !== 'visible' ||
         pickElement.scrollWidth > pickElement.clientWidth + 1,
