@@ -172,9 +172,9 @@ export async function publishPlan(
   const commits = chunks(pending, COMMIT_LIMIT);
   const written: PlannedTip[] = [];
   for (const [index, part] of commits.entries()) {
-    const batch = db.batch();
-    for (const tip of part) addWrite(db, batch, tip);
     try {
+      const batch = db.batch();
+      for (const tip of part) addWrite(db, batch, tip);
       await storeCall(batch.commit(), `writing commit ${index + 1} of ${commits.length}`, seconds);
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);

@@ -37,13 +37,9 @@ function valueSize(value: unknown): number {
   );
 }
 
-/** The store's size of a document in a top-level collection. */
-export function documentSize(
-  collection: string,
-  id: string,
-  fields: Record<string, unknown>,
-): number {
-  const nameSize = textSize(collection) + textSize(id) + NAME_OVERHEAD;
+/** The store's size of a document at a path of collection and document ids. */
+export function documentSize(path: readonly string[], fields: Record<string, unknown>): number {
+  const nameSize = path.reduce((sum, segment) => sum + textSize(segment), NAME_OVERHEAD);
   return nameSize + valueSize(fields) + DOCUMENT_OVERHEAD;
 }
 
@@ -112,7 +108,7 @@ export function storeProblems(
 ): StoreProblem[] {
   const problems: StoreProblem[] = [];
   fieldsProblems('', fields, 1, problems);
-  const size = documentSize(collection, id, fields);
+  const size = documentSize([collection, id], fields);
   if (size > MAX_DOCUMENT_BYTES) {
     problems.push({
       field: '(document)',
