@@ -188,7 +188,8 @@ function failureStatus(error: unknown): number {
 main(process.argv.slice(2), process.env)
   .catch((error: unknown) => {
     const message = error instanceof Error ? error.message : String(error);
-    const untouched = error instanceof StoreTimeoutError ? ' Nothing was written.' : '';
+    const untouched =
+      error instanceof StoreTimeoutError ? ' Nothing was changed in the store.' : '';
     console.error(`${message}${untouched}`);
     return failureStatus(error);
   })

@@ -63,8 +63,16 @@ export function openStore(target: StoreTarget): OpenStore {
     `tips-${randomUUID()}`,
   );
   const db = getFirestore(app);
-  // The emulator's address is given here, so that it does not depend on this
-  // process's environment; the SDK then acts as the owner there.
-  if (target.kind === 'emulator') db.settings({ host: target.host, ssl: false });
+  if (target.kind === 'emulator') {
+    // The address is given here so that it does not depend on this process's
+    // environment; without TLS the SDK acts as the owner there. Placeholder
+    // credentials, never used on a plain connection, keep the Google client
+    // from asking a cloud metadata server for any.
+    db.settings({
+      host: target.host,
+      ssl: false,
+      credentials: { client_email: 'owner@emulator.invalid', private_key: 'unused' },
+    });
+  }
   return { db, close: () => deleteApp(app) };
 }
