@@ -7,7 +7,13 @@
 // with Google application default credentials (GOOGLE_APPLICATION_CREDENTIALS).
 import { checkTipsFiles } from './lib/checkTips';
 import { examineStore } from './lib/examineStore';
-import { planPublish, publishPlan, PublishError, type PlannedTip } from './lib/publishTips';
+import {
+  COMMIT_LIMIT,
+  planPublish,
+  publishPlan,
+  PublishError,
+  type PlannedTip,
+} from './lib/publishTips';
 import { DEFAULT_STORE_TIMEOUT_SECONDS, StoreTimeoutError } from './lib/storeCall';
 import { DEFAULT_IMAGES_BASE } from './lib/tipsFile';
 import { describeTarget, openStore, SettingsError, storeTarget } from './lib/tipsStore';
@@ -85,19 +91,19 @@ function timeoutSeconds(flag: string | undefined, env: NodeJS.ProcessEnv): numbe
   return seconds;
 }
 
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
 /** Checks the files; prints every fault and returns the documents only when there is none. */
 function checkFiles(command: Command, env: NodeJS.ProcessEnv) {
   const imagesBase = command.images ?? (env.DEMO_IMAGES_URL?.trim() || DEFAULT_IMAGES_BASE);
   const { writes, problems } = checkTipsFiles(command.files, { imagesBase });
   for (const line of problems) console.error(line);
   if (problems.length > 0) {
-    console.error(`Found ${problems.length} faults; nothing was written.`);
+    console.error(`Found ${plural(problems.length, 'fault')}; nothing was written.`);
     return undefined;
   }
   return writes;
 }
-
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 function printPlan(plan: readonly PlannedTip[]): void {
   const sections = [...new Set(plan.map((tip) => tip.write.collection))];
@@ -130,7 +136,7 @@ async function publish(command: Command, env: NodeJS.ProcessEnv): Promise<number
   const result = await publishPlan(db, plan, {
     seconds,
     onCommit: ({ written, total }) => {
-      if (total > 500) console.log(`Wrote ${written} of ${total} tips...`);
+      if (total > COMMIT_LIMIT) console.log(`Wrote ${written} of ${total} tips...`);
     },
   });
   console.log(

@@ -71,6 +71,28 @@ function manyTips(code: string, count: number, changes: Record<string, unknown> 
   return Array.from({ length: count }, (_, i) => tipDoc(`${code}-${i}`, changes));
 }
 
+describe('check', () => {
+  it.each([
+    ['a good file', { sin: [tipDoc('sin-1')] }, 0, '1 tip in 1 file: no faults.'],
+    [
+      'a bad file',
+      { sin: [tipDoc('sin-1', { isLost: 'no' })] },
+      1,
+      'Found 1 fault; nothing was written.',
+    ],
+  ])('exits with the status of %s', async (name, data, status, text) => {
+    const run = await tips(['check', tipsFile(`${name}.json`, data)]);
+    expect(run.status).toBe(status);
+    expect(run.stdout + run.stderr).toContain(text);
+  });
+
+  it('exits 2 on a command it does not know', async () => {
+    const run = await tips(['pubish', 'x.json']);
+    expect(run.status).toBe(2);
+    expect(run.stderr).toContain('Unknown command pubish.');
+  });
+});
+
 describe('doctor', () => {
   it('names the tips that break a section or that the app cannot see', async () => {
     const { uploadTime: _gone, ...withoutUploadTime } = tipDoc('cs-hidden');
