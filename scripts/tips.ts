@@ -13,6 +13,7 @@ import {
   publishPlan,
   PublishError,
   type PlannedTip,
+  type TipChange,
 } from './lib/publishTips';
 import { DEFAULT_STORE_TIMEOUT_SECONDS, StoreTimeoutError } from './lib/storeCall';
 import { DEFAULT_IMAGES_BASE } from './lib/tipsFile';
@@ -105,15 +106,17 @@ function checkFiles(command: Command, env: NodeJS.ProcessEnv) {
   return writes;
 }
 
+/** "N to add, N to change, N as they are" for these tips. */
+function tally(tips: readonly PlannedTip[]): string {
+  const count = (change: TipChange) => tips.filter((tip) => tip.change === change).length;
+  return `${count('add')} to add, ${count('change')} to change, ${count('same')} as they are`;
+}
+
 function printPlan(plan: readonly PlannedTip[]): void {
   const sections = [...new Set(plan.map((tip) => tip.write.collection))];
   for (const code of sections) {
     const tips = plan.filter((tip) => tip.write.collection === code);
-    const count = (change: string) => tips.filter((tip) => tip.change === change).length;
-    console.log(
-      `Section ${code}: ${count('add')} to add, ${count('change')} to change, ` +
-        `${count('same')} as they are`,
-    );
+    console.log(`Section ${code}: ${tally(tips)}`);
     for (const { write, change, fields } of tips) {
       if (change === 'add') console.log(`  add ${write.id}`);
       if (change === 'change') console.log(`  change ${write.id}: ${fields.join(', ')}`);
@@ -133,6 +136,7 @@ async function publish(command: Command, env: NodeJS.ProcessEnv): Promise<number
     printPlan(plan);
     return OK;
   }
+  console.log(`Publishing to ${describeTarget(target)}: ${tally(plan)}.`);
   const result = await publishPlan(db, plan, {
     seconds,
     onCommit: ({ written, total }) => {

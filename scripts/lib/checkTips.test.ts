@@ -28,11 +28,13 @@ function nested(depth: number): unknown {
 }
 
 it('passes good files and gives their documents, tokens replaced', () => {
+  // Text that looks like JSON must not confuse the search for keys given twice.
+  const pick = 'Over 2.5 "goals": {"odds": [1, 2]}, \\"\\\\';
   const result = checkTipsFiles(
     [
       file(
         'good.json',
-        json({ cs: [tip('cs-1', { uploadTime: '{{today}}' })], ds: [tip('ds-1')] }),
+        json({ cs: [tip('cs-1', { uploadTime: '{{today}}', pick })], ds: [tip('ds-1', { pick })] }),
       ),
     ],
     SETTINGS,
@@ -50,6 +52,11 @@ it.each([
   [
     'a section key given twice',
     `{"cs": [${json(tip('a'))}], "cs": [${json(tip('b'))}]}`,
+    'section cs: is given more than once; only its last list would be read',
+  ],
+  [
+    'a section key given twice, once spelled with an escape',
+    `{"cs": [${json(tip('a'))}], "\\u0063s": []}`,
     'section cs: is given more than once; only its last list would be read',
   ],
   [
