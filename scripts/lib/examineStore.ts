@@ -34,26 +34,21 @@ function formatFault(map: unknown): { field: string; problem: string } | undefin
 }
 
 /**
- * Reads one section as the app does (ordered by `uploadTime`, newest first) and
- * as a whole. The ordered query leaves out every document without an
- * `uploadTime` field; every other one, whatever its value, is returned and read.
+ * Reads one section whole. The app's query, ordered by `uploadTime`, leaves out
+ * every document without that field (the store's ordering filters for it) and
+ * returns every other one, whatever the field's value, to the tip reader.
  */
 async function examineSection(
   db: Firestore,
   code: string,
   seconds: number,
 ): Promise<SectionHealth> {
-  const collection = db.collection(code);
-  const [all, shown] = await Promise.all([
-    storeCall(collection.get(), `reading section ${code}`, seconds),
-    storeCall(collection.orderBy('uploadTime', 'desc').get(), `reading section ${code}`, seconds),
-  ]);
-  const shownIds = new Set(shown.docs.map((doc) => doc.id));
+  const all = await storeCall(db.collection(code).get(), `reading section ${code}`, seconds);
   const faults: DocFault[] = [];
   let newestDay: string | undefined;
   for (const doc of all.docs) {
     const data = doc.data();
-    if (!shownIds.has(doc.id)) {
+    if (!Object.hasOwn(data, 'uploadTime')) {
       faults.push({
         id: doc.id,
         field: 'uploadTime',

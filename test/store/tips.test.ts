@@ -119,6 +119,11 @@ describe('doctor', () => {
       'section sp, id sp-null: field uploadTime: is missing or null (the section shows its error view)',
       'Found 4 faulty tips.',
     ]);
+    // What the app's ordered query returns: every tip but the one without uploadTime.
+    const ordered = await store.db.collection('sp').orderBy('uploadTime', 'desc').get();
+    expect(ordered.docs.map((doc) => doc.id).sort()).toEqual(['sp-day', 'sp-null']);
+    const cs = await store.db.collection('cs').orderBy('uploadTime', 'desc').get();
+    expect(cs.docs.map((doc) => doc.id).sort()).toEqual(['cs-odds', 'cs-ok']);
   });
 
   it('passes a healthy store', async () => {
