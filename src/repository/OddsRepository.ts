@@ -1,6 +1,7 @@
 import { collection, getFirestore, onSnapshot, orderBy, query } from 'firebase/firestore';
 
 import { OddModel } from '../models/OddModel';
+import { confirmedResults } from './confirmedResults';
 import type { LiveSequence } from './LiveSequence';
 
 function toError(error: unknown): Error {
@@ -25,10 +26,14 @@ export class OddsRepository {
       orderBy('uploadTime', 'desc'),
     );
     return {
-      subscribe: ({ next, error }) =>
-        onSnapshot(
+      subscribe: ({ next, error }) => {
+        const passes = confirmedResults();
+        // Metadata changes are asked for only to see the store's confirmation.
+        return onSnapshot(
           sectionQuery,
+          { includeMetadataChanges: true },
           (snapshot) => {
+            if (!passes(snapshot)) return;
             let tips: OddModel[];
             try {
               tips = snapshot.docs.map((doc) => OddModel.fromMap(doc.data()));
@@ -39,7 +44,8 @@ export class OddsRepository {
             next(tips);
           },
           (queryError) => error(toError(queryError)),
-        ),
+        );
+      },
     };
   }
 }
