@@ -3,10 +3,12 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { GeoPoint, Timestamp } from 'firebase/firestore';
+
 import { DEMO_TIPS_FILE, PROJECT_DIR } from '../../scripts/lib/projectPaths';
 import { clearAllDocs } from '../../scripts/lib/storeRest';
 import { seedTips } from '../../scripts/lib/seedTips';
-import { TipsFileError } from '../../scripts/lib/tipsFile';
+import { prepareTips, TipsFileError } from '../../scripts/lib/tipsFile';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
@@ -118,6 +120,24 @@ it('writes nothing when any tip is bad, and names each bad one', async () => {
     `${file}: section ds, id fine: field id: is used again (first in ${file})`,
   ]);
   expect(await storedCount()).toBe(0);
+});
+
+it('names store values of the wrong kind in its problems', () => {
+  const tips = {
+    label: 'read from the store',
+    data: {
+      ds: [
+        tipDoc('stamped', { matchTime: Timestamp.fromDate(NOW) }),
+        tipDoc('placed', { uploadTime: new GeoPoint(51.5, -0.12) }),
+      ],
+    },
+  };
+  expect(() => prepareTips(tips, { imagesBase: 'http://img.test' })).toThrow(
+    new TipsFileError([
+      'read from the store: section ds, id stamped: field matchTime: must be text, got a timestamp',
+      'read from the store: section ds, id placed: field uploadTime: must be text, got a geopoint',
+    ]),
+  );
 });
 
 it.each([
