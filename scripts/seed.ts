@@ -2,7 +2,7 @@
 // Run: FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npm run seed -- [--images URL] FILE [FILE...]
 // The project is EXPO_PUBLIC_FIREBASE_PROJECT_ID (default demo-zorvan, as in the app);
 // {{images}} stands for --images, else DEMO_IMAGES_URL, else the demo web server's images.
-import { firebaseSettings } from '../src/config/firebaseSettings';
+import { firebaseSettingsFrom } from '../src/config/firebaseSettings';
 import { parseHostPort } from '../src/config/parseHostPort';
 import { seedTips } from './lib/seedTips';
 import { DEFAULT_IMAGES_BASE, TipsFileError } from './lib/tipsFile';
@@ -40,7 +40,9 @@ async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<vo
     );
   }
   parseHostPort(host);
-  const projectId = firebaseSettings().options.projectId;
+  // The app's project when it is built for this emulator.
+  const projectId = firebaseSettingsFrom({ ...env, EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: host })
+    .options.projectId;
   const imagesBase = images ?? (env.DEMO_IMAGES_URL?.trim() || DEFAULT_IMAGES_BASE);
   const { tips, sections } = await seedTips(files, { host, projectId, imagesBase });
   console.log(

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { connect } from 'node:net';
 import { resolve } from 'node:path';
 
+import { DEMO_PROJECT_ID } from '../../src/config/firebaseSettings';
 import { buildWeb } from './buildWeb';
 import { startEmulator, type FirestoreEmulator } from './emulator';
 import { DEMO_IMAGES_DIR, PROJECT_DIR, RULES_FILE } from './projectPaths';
@@ -65,7 +66,7 @@ export async function startWebStack({
   webPort,
   outDir,
   rulesFile = RULES_FILE,
-  projectId = 'demo-zorvan',
+  projectId = DEMO_PROJECT_ID,
   imagesDir = DEMO_IMAGES_DIR,
   verbose = false,
 }: WebStackOptions): Promise<WebStack> {
