@@ -1,8 +1,19 @@
-import { chmodSync, mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import {
+  chmodSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { findEmulator, startEmulator } from '../../scripts/lib/emulator';
+import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
 import { writeDoc } from '../../scripts/lib/storeRest';
 
 const dir = mkdtempSync(join(tmpdir(), 'emulator-test-'));
@@ -75,5 +86,91 @@ describe('startEmulator', () => {
       await emulator.stop();
     }
     await expect(list()).rejects.toThrow();
+  }, 60_000);
+});
+
+/** Whether anything answers HTTP on the port. */
+async function answers(port: number): Promise<boolean> {
+  try {
+    await fetch(`http://127.0.0.1:${port}/`, { signal: AbortSignal.timeout(1_000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Waits until nothing answers on the port any more; fails if something still does after a while. */
+async function portFreed(port: number): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (await answers(port)) {
+    if (Date.now() > deadline) throw new Error(`Port ${port} still answers`);
+    await sleep(100);
+  }
+}
+
+/** The java processes of the emulator on this port, as a crash would take them. */
+function emulatorJavaPids(port: number): number[] {
+  return readdirSync('/proc')
+    .filter((entry) => /^\d+$/.test(entry))
+    .filter((pid) => {
+      try {
+        const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+        return args[0].endsWith('java') && args.includes(`--port=${port}`);
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+}
+
+describe('an emulator whose program goes', () => {
+  it('goes with a program killed hard (SIGKILL), freeing its port', async () => {
+    const harness = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(PROJECT_DIR, 'test', 'store', 'holdEmulator.ts')],
+      { cwd: PROJECT_DIR, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    try {
+      const port = await new Promise<number>((resolve, reject) => {
+        let output = '';
+        harness.stdout.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+          const match = /port (\d+)/.exec(output);
+          if (match) resolve(Number(match[1]));
+        });
+        harness.once('exit', (code) => reject(new Error(`The harness ended (${code}): ${output}`)));
+      });
+      expect(await answers(port)).toBe(true);
+
+      harness.kill('SIGKILL');
+      await portFreed(port);
+    } finally {
+      harness.kill('SIGKILL');
+    }
+  }, 60_000);
+});
+
+describe('an emulator that dies', () => {
+  it('is told to the program, which is not told of a stop it asked for', async () => {
+    const emulator = await startEmulator({ quiet: true });
+    const told: string[] = [];
+    emulator.onUnexpectedExit((why) => told.push(why));
+    try {
+      await emulator.restart();
+      expect(told).toEqual([]);
+
+      const [java] = emulatorJavaPids(emulator.port);
+      process.kill(java, 'SIGKILL');
+      await portFreed(emulator.port);
+      for (let tries = 0; told.length === 0 && tries < 100; tries++) await sleep(100);
+      expect(told).toEqual([
+        expect.stringMatching(
+          new RegExp(`^The Firestore emulator on port ${emulator.port} ended \\(code 137\\)`),
+        ),
+      ]);
+    } finally {
+      await emulator.stop();
+    }
+    expect(told).toHaveLength(1);
   }, 60_000);
 });

@@ -198,6 +198,17 @@ describe('npm run seed', () => {
     expect((await storedTips('sp'))['sp-1'].awayTeamIcon).toBe('http://img.test/a.png');
   });
 
+  it("points {{images}} at the demo's web server on WEB_PORT", async () => {
+    const file = tipsFile('cli-port.json', {
+      ro: [tipDoc('ro-1', { leagueIcon: '{{images}}/l.png' })],
+    });
+    const run = seed({ FIRESTORE_EMULATOR_HOST: storeHost(), WEB_PORT: '9181' }, file);
+    expect(run.stderr).toBe('');
+    expect((await storedTips('ro'))['ro-1'].leagueIcon).toBe(
+      'http://127.0.0.1:9181/demo-images/l.png',
+    );
+  });
+
   it('fails without writing, listing the bad tips of every file', async () => {
     const good = tipsFile('cli-fine.json', { dc: [tipDoc('dc-1')] });
     const bad = tipsFile('cli-bad.json', { dc: [tipDoc('dc-2', { isWon: 'yes' })] });
