@@ -1,13 +1,5 @@
 import { spawn } from 'node:child_process';
-import {
-  chmodSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -15,6 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { findEmulator, startEmulator } from '../../scripts/lib/emulator';
 import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
 import { writeDoc } from '../../scripts/lib/storeRest';
+import { answers, emulatorJavaPids, portFreed } from '../support/emulatorProcesses';
 
 const dir = mkdtempSync(join(tmpdir(), 'emulator-test-'));
 
@@ -88,40 +81,6 @@ describe('startEmulator', () => {
     await expect(list()).rejects.toThrow();
   }, 60_000);
 });
-
-/** Whether anything answers HTTP on the port. */
-async function answers(port: number): Promise<boolean> {
-  try {
-    await fetch(`http://127.0.0.1:${port}/`, { signal: AbortSignal.timeout(1_000) });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Waits until nothing answers on the port any more; fails if something still does after a while. */
-async function portFreed(port: number): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (await answers(port)) {
-    if (Date.now() > deadline) throw new Error(`Port ${port} still answers`);
-    await sleep(100);
-  }
-}
-
-/** The java processes of the emulator on this port, as a crash would take them. */
-function emulatorJavaPids(port: number): number[] {
-  return readdirSync('/proc')
-    .filter((entry) => /^\d+$/.test(entry))
-    .filter((pid) => {
-      try {
-        const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
-        return args[0].endsWith('java') && args.includes(`--port=${port}`);
-      } catch {
-        return false;
-      }
-    })
-    .map(Number);
-}
 
 describe('an emulator whose program goes', () => {
   it('goes with a program killed hard (SIGKILL), freeing its port', async () => {
