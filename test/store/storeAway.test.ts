@@ -35,8 +35,11 @@ function statesOf(store: Store, entry: Entry): LiveOdds[] {
   return seen;
 }
 
-const unreachable = (state: LiveOdds) =>
-  state.state === 'error' && state.error instanceof TipsUnreachableError;
+/** The entry's first state past loading, which must be the word that the store is out of reach. */
+async function firstWordOf(store: Store, entry: Entry): Promise<void> {
+  const word = await stateWhere(store, entry, (state) => state.state !== 'loading');
+  expect(word).toEqual({ state: 'error', error: expect.any(TipsUnreachableError) });
+}
 const showsTip = (id: string) => (state: LiveOdds) =>
   state.state === 'data' && state.tips.some((tip) => tip.id === id);
 
@@ -54,7 +57,7 @@ it(
     const entry = allOddsProvider('ds');
     const seen = statesOf(store, entry);
 
-    await stateWhere(store, entry, unreachable);
+    await firstWordOf(store, entry);
     expect(seen.map((s) => s.state)).toEqual(['loading', 'error']);
 
     await storeBackWith('ds', 'back');
@@ -76,7 +79,7 @@ it(
     await emulator.stop();
     const entry = vipOddsProvider('sp');
     const seen = statesOf(store, entry);
-    await stateWhere(store, entry, unreachable);
+    await firstWordOf(store, entry);
     expect(seen.map((s) => s.state)).toEqual(['loading', 'error']);
     expect(store.get(vipOddsProvider('cs'))).toBe(shown);
 
