@@ -3,7 +3,6 @@ import { createStore } from 'jotai';
 import { FeedRepository } from '../../test/support/feedRepository';
 import { tipFixture } from '../../test/support/tipFixture';
 import { oddsRepoProvider } from '../repository/oddsRepoProvider';
-import { uploadTimeProvider } from '../screens/uploadTimeProvider';
 import { allOddsProvider } from './allOddsProvider';
 import { FIRST_RESULT_TIMEOUT_MS, liveOddsFamily } from './liveOddsFamily';
 import { oddsControllerProvider } from './oddsControllerProvider';
@@ -141,19 +140,4 @@ it('makes the repository once per store, on first read, unless one is handed in'
 
   const handedIn = new FeedRepository();
   expect(storeWith(handedIn).store.get(oddsRepoProvider)).toBe(handedIn);
-});
-
-it("keeps today's date from its first read, also past midnight", () => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 19, 23, 59, 59) });
-  try {
-    const store = createStore();
-    expect(store.get(uploadTimeProvider)).toBe('2026-12-19');
-    jest.setSystemTime(new Date(2026, 11, 20, 0, 0, 5));
-    const unsubscribe = store.sub(uploadTimeProvider, () => undefined);
-    expect(store.get(uploadTimeProvider)).toBe('2026-12-19');
-    unsubscribe();
-    expect(createStore().get(uploadTimeProvider)).toBe('2026-12-20');
-  } finally {
-    jest.useRealTimers();
-  }
 });

@@ -2,6 +2,7 @@ import { atom, type Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
 import type { OddModel } from '../models/OddModel';
+import { toError } from '../models/toError';
 import type { LiveSequence } from '../repository/LiveSequence';
 import { LOADING, type LiveOdds } from './LiveOdds';
 import type { OddsController } from './OddsController';
@@ -19,10 +20,6 @@ export type LiveOddsOptions = {
 };
 
 const START = Symbol('start');
-
-function toError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 /**
  * A family of live tip lists keyed by section code. Each entry opens its live

@@ -1,12 +1,9 @@
 import { collection, getFirestore, onSnapshot, orderBy, query } from 'firebase/firestore';
 
 import { OddModel } from '../models/OddModel';
+import { toError } from '../models/toError';
 import { confirmedResults } from './confirmedResults';
 import type { LiveSequence } from './LiveSequence';
-
-function toError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 /** Live queries of the section collections, converted into tip records. */
 export class OddsRepository {
