@@ -11,6 +11,10 @@ import { vipOddsProvider } from './vipOddsProvider';
 
 const tip = (id: string) => tipFixture({ id });
 
+// An entry that hears nothing turns to error after a while: that clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 /** A provider container with a hand-fed repository handed in. */
 function storeWith(repository = new FeedRepository()) {
   const store = createStore();
@@ -78,9 +82,6 @@ describe.each([
 });
 
 describe('a section that hears nothing from the store', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('stays loading until the timeout, then shows the error; its first list still comes through', () => {
     const { store, repository } = storeWith();
     store.sub(vipOddsProvider('cs'), () => undefined);
