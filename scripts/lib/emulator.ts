@@ -249,7 +249,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Fire
     current = next;
     await waitUntilReady(next, port);
     next.child.once('exit', (code, signal) => {
-      if (current !== next) return;
+      // Stopped by `stop`, `restart` or the exit hooks (which take it out of `running`).
+      if (current !== next || !running.has(next.child)) return;
       current = undefined;
       running.delete(next.child);
       const how = signal ? `signal ${signal}` : `code ${code}`;
