@@ -18,6 +18,10 @@ jest.mock('./notificationPermission', () => ({
   requestNotificationPermission: jest.fn(),
 }));
 jest.mock('./initFirebase', () => ({ initFirebase: jest.fn() }));
+// The deployment's settings come from the build; this test has none.
+jest.mock('../config/firebaseSettings', () => ({
+  firebaseSettings: () => ({ options: { projectId: 'demo-main' }, emulatorHost: '127.0.0.1:1' }),
+}));
 jest.mock('./backgroundMessaging', () => ({ registerBackgroundMessageHandler: jest.fn() }));
 jest.mock('./MyApp', () => {
   const { Text: MockText } = jest.requireActual('react-native');
