@@ -7,8 +7,7 @@
 import { firebaseSettingsFrom } from '../src/config/firebaseSettings';
 import { parseHostPort } from '../src/config/parseHostPort';
 import { seedTips } from './lib/seedTips';
-import { demoPort } from './lib/demoPorts';
-import { imagesBaseOf } from './lib/serveWeb';
+import { defaultImagesBase } from './lib/demoPorts';
 import { TipsFileError } from './lib/tipsFile';
 
 const USAGE = 'Usage: npm run seed -- [--images URL] FILE [FILE...]';
@@ -47,9 +46,7 @@ async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<vo
   // The app's project when it is built for this emulator.
   const projectId = firebaseSettingsFrom({ ...env, EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: host })
     .options.projectId;
-  const imagesBase =
-    images ??
-    (env.DEMO_IMAGES_URL?.trim() || imagesBaseOf(`http://127.0.0.1:${demoPort(env, 'WEB_PORT')}`));
+  const imagesBase = images ?? defaultImagesBase(env);
   const { tips, sections } = await seedTips(files, { host, projectId, imagesBase });
   console.log(
     `Wrote ${tips} tips in ${sections.length} sections (${sections.join(', ')}) ` +

@@ -1,3 +1,5 @@
+import { imagesBaseOf } from './serveWeb';
+
 /** The demo's ports when none are set: FIRESTORE_PORT for the emulator, WEB_PORT for the app. */
 export const DEMO_PORTS = { FIRESTORE_PORT: 8080, WEB_PORT: 8081 } as const;
 
@@ -10,4 +12,14 @@ export function demoPort(env: NodeJS.ProcessEnv, name: keyof typeof DEMO_PORTS):
     throw new Error(`${name} must be a port number from 1 to 65535, not "${text}".`);
   }
   return port;
+}
+
+/**
+ * What {{images}} stands for when a command is not told: DEMO_IMAGES_URL, else
+ * the pictures of the demo's web server on its port.
+ */
+export function defaultImagesBase(env: NodeJS.ProcessEnv): string {
+  return (
+    env.DEMO_IMAGES_URL?.trim() || imagesBaseOf(`http://127.0.0.1:${demoPort(env, 'WEB_PORT')}`)
+  );
 }
