@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
 import { AppTheme } from '../theme/AppTheme';
@@ -7,10 +6,8 @@ import { HomeController } from '../screens/HomeController';
 import { HomePage } from '../screens/HomePage';
 import { SplashPage } from '../screens/SplashPage';
 import { VipPage } from '../screens/VipPage';
-import type { RootStackParamList } from '../navigation/routes';
 import { linking } from './linking';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { PageStack as Stack, pageTransition } from './pageStack';
 
 export const APP_TITLE = 'Zorvan Zaruri';
 
@@ -23,7 +20,10 @@ export function MyApp() {
       documentTitle={{ formatter: () => APP_TITLE }}
     >
       <StatusBar style="light" />
-      <Stack.Navigator initialRouteName="Splash" screenOptions={AppTheme.titleBar()}>
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ ...AppTheme.titleBar(), ...pageTransition }}
+      >
         <Stack.Screen name="Splash" component={SplashPage} options={{ headerShown: false }} />
         <Stack.Screen name="Menu" component={HomeController} options={{ headerShown: false }} />
         <Stack.Screen

@@ -2,12 +2,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { DrawerRow } from './DrawerRow';
+import type { CloseDrawer } from './MenuDrawerNavigator';
 
 /** What a drawer entry needs of the menu screen. */
 export type MenuContext = {
   readonly navigation: NativeStackNavigationProp<RootStackParamList, 'Menu'>;
-  /** Closes the side drawer, the menu's first pop. */
-  readonly closeDrawer: () => void;
+  /** Closes the side drawer, the menu's first pop, then runs what comes next. */
+  readonly closeDrawer: CloseDrawer;
 };
 
 function sectionEntry(context: MenuContext, title: string, sectionCode: string, open: () => void) {
@@ -19,10 +20,7 @@ function sectionEntry(context: MenuContext, title: string, sectionCode: string, 
       title={title}
       fontSize={15}
       feedback={false}
-      onPress={() => {
-        context.closeDrawer();
-        open();
-      }}
+      onPress={() => context.closeDrawer(open)}
     />
   );
 }
