@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
 import { AppTheme } from '../theme/AppTheme';
@@ -6,8 +7,10 @@ import { HomeController } from '../screens/HomeController';
 import { HomePage } from '../screens/HomePage';
 import { SplashPage } from '../screens/SplashPage';
 import { VipPage } from '../screens/VipPage';
+import type { RootStackParamList } from '../navigation/routes';
 import { linking } from './linking';
-import { PageStack as Stack, pageTransition } from './pageStack';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const APP_TITLE = 'Zorvan Zaruri';
 
@@ -20,10 +23,7 @@ export function MyApp() {
       documentTitle={{ formatter: () => APP_TITLE }}
     >
       <StatusBar style="light" />
-      <Stack.Navigator
-        initialRouteName="Splash"
-        screenOptions={{ ...AppTheme.titleBar(), ...pageTransition }}
-      >
+      <Stack.Navigator initialRouteName="Splash" screenOptions={AppTheme.titleBar()}>
         <Stack.Screen name="Splash" component={SplashPage} options={{ headerShown: false }} />
         <Stack.Screen name="Menu" component={HomeController} options={{ headerShown: false }} />
         <Stack.Screen

@@ -80,4 +80,6 @@ function EdgeSwipe({ onSwipe, children }: { onSwipe: () => void; children: React
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// Sideways moves are the app's to follow: the browser only pans up and down here,
+// so it neither takes the swipe as its own back gesture nor cancels the touch.
+const styles = StyleSheet.create({ fill: { flex: 1, touchAction: 'pan-y' } });

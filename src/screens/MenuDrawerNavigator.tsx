@@ -11,16 +11,17 @@ import {
   type ParamListBase,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import type { MenuDrawerParamList } from '../navigation/routes';
+import { afterHistoryBack } from './afterHistoryBack';
 import { MenuDrawer } from './MenuDrawer';
 
 type State = DrawerNavigationState<ParamListBase>;
 /** The menu's page takes no options and sends no events of its own. */
 type None = Record<string, never>;
 
-/** Closes the drawer, then runs `next` once the closing is part of the page history. */
+/** Closes the drawer, then runs `next` once the closing is recorded in the page history. */
 export type CloseDrawer = (next: () => void) => void;
 
 type Props = DefaultNavigatorOptions<MenuDrawerParamList, undefined, State, None, None, unknown> & {
@@ -43,24 +44,13 @@ function MenuDrawerNavigator({ children, drawerContent }: Props) {
   >(DrawerRouter, { children });
   const open = state.history.some((entry) => entry.type === 'drawer');
 
-  // What a drawer entry does after the drawer has closed. It waits for the
-  // closing to be committed on its own, so that a browser history records the
-  // closing and the next page as two steps and back never reopens the drawer.
-  const afterClose = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    const next = afterClose.current;
-    if (open || !next) return;
-    afterClose.current = null;
-    next();
-  }, [open]);
-
   const openDrawer = () =>
     navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key });
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
   const closeDrawer: CloseDrawer = (next) => {
     if (!open) return next();
-    afterClose.current = next;
     close();
+    afterHistoryBack(next);
   };
 
   const page = state.routes[state.index];
