@@ -5,7 +5,11 @@ module.exports = {
   displayName: 'unit',
   rootDir: '..',
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts',
+    '<rootDir>/src/**/*.test.tsx',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   // The gesture handler's own stand-ins for its native module.
   setupFiles: [...expoPreset.setupFiles, 'react-native-gesture-handler/jestSetup.js'],
   transform: { '\\.mjs$': 'babel-jest', ...expoPreset.transform },
