@@ -19,7 +19,7 @@ const applicationId = process.env.ANDROID_APPLICATION_ID?.trim() || 'com.zorvan.
  * Firebase file is made from the same EXPO_PUBLIC_FIREBASE_* settings as the
  * JavaScript bundle (see plugins/).
  */
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Zorvan Zaruri',
   slug: 'zorvan-zaruri',
@@ -52,12 +52,19 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { backgroundColor: BLACK, image: './assets/logo.jpeg', imageWidth: 120 },
     ],
-    // Before expo-notifications, whose manifest step drops a channel entry it was
-    // not given: a plugin's native steps run after those of the plugins below it.
-    [withDefaultNotificationChannel, { id: DEFAULT_NOTIFICATION_CHANNEL.id }],
     ['expo-notifications', { icon: './assets/notification-icon.png', color: GOLD }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    [withFirebaseSettingsFile, { projectRoot }],
   ],
 });
+
+/**
+ * The project's own plugins wrap the config before the listed plugins are
+ * applied, so their native steps run after those of the listed plugins: the
+ * channel entry is set after expo-notifications has dropped any it was not given.
+ */
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  withDefaultNotificationChannel(
+    withFirebaseSettingsFile(appConfig(config), { projectRoot }),
+    DEFAULT_NOTIFICATION_CHANNEL,
+  );
