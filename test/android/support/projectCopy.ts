@@ -56,14 +56,14 @@ export function copyProject(): ProjectCopy {
   return {
     dir,
     npx(args, settings = {}) {
-      const env: NodeJS.ProcessEnv = {};
-      for (const [name, value] of Object.entries(process.env)) {
-        if (!APP_SETTING.test(name)) env[name] = value;
-      }
-      Object.assign(env, { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: temp });
+      const inherited = Object.entries(process.env).filter(([name]) => !APP_SETTING.test(name));
       const run = spawnSync('npx', args, {
         cwd: dir,
-        env: { ...env, ...settings },
+        env: {
+          ...Object.fromEntries(inherited),
+          ...{ CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: temp },
+          ...settings,
+        } as NodeJS.ProcessEnv,
         encoding: 'utf8',
       });
       return { status: run.status, output: `${run.stdout}\n${run.stderr}` };
