@@ -56,14 +56,12 @@ export function copyProject(): ProjectCopy {
   return {
     dir,
     npx(args, settings = {}) {
-      const inherited = Object.entries(process.env).filter(([name]) => !APP_SETTING.test(name));
+      const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+      Object.assign(env, { EXPO_NO_TELEMETRY: '1', TMPDIR: temp });
+      for (const name of Object.keys(env)) if (APP_SETTING.test(name)) delete env[name];
       const run = spawnSync('npx', args, {
         cwd: dir,
-        env: {
-          ...Object.fromEntries(inherited),
-          ...{ CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: temp },
-          ...settings,
-        } as NodeJS.ProcessEnv,
+        env: { ...env, ...settings },
         encoding: 'utf8',
       });
       return { status: run.status, output: `${run.stdout}\n${run.stderr}` };
