@@ -6,6 +6,7 @@ export type SpokenItem = { text: string; role?: string };
 type Props = Record<string, unknown>;
 
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
+const hostType = (node: ReactTestInstance): unknown => node.type;
 
 function hidden(props: Props): boolean {
   return (
@@ -41,7 +42,7 @@ export function spokenItems(root: ReactTestInstance): SpokenItem[] {
   const visit = (node: ReactTestInstance) => {
     const props = node.props as Props;
     if (hidden(props)) return;
-    if (props.accessible === true || node.type === 'Text') {
+    if (props.accessible === true || hostType(node) === 'Text') {
       const label = typeof props.accessibilityLabel === 'string' ? props.accessibilityLabel : '';
       const text = label || textOf(node);
       const role =
@@ -50,7 +51,7 @@ export function spokenItems(root: ReactTestInstance): SpokenItem[] {
       return;
     }
     const children = hostChildren(node);
-    (node.type === 'RNCMaskedView' ? children.slice(1) : children).forEach(visit);
+    (hostType(node) === 'RNCMaskedView' ? children.slice(1) : children).forEach(visit);
   };
   hostChildren(root).forEach(visit);
   return items;
