@@ -3,7 +3,9 @@ import { registerRootComponent } from 'expo';
 import { _firebaseMessagingBackgroundHandler } from './backgroundMessageHandler';
 import { registerBackgroundMessageHandler } from './backgroundMessaging';
 import { firebaseSettings } from '../config/firebaseSettings';
+import { errorText } from './errorText';
 import { initFirebase } from './initFirebase';
+import { logBackgroundMessagesOff } from './logBackgroundMessagesOff';
 import { createDefaultNotificationChannel } from './notificationChannel';
 import {
   notificationPermissionStatus,
@@ -11,9 +13,6 @@ import {
 } from './notificationPermission';
 import { Root } from './Root';
 import { createRootGate } from './rootGate';
-
-const describeError = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /**
  * Background push messages. A message that wakes a stopped app runs this
@@ -24,21 +23,21 @@ function startBackgroundMessaging(): void {
   try {
     registerBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   } catch (error) {
-    console.log(`Background messages are off: ${describeError(error)}`);
+    logBackgroundMessagesOff(error);
   }
 }
 
 /** Asks for notifications only while the system may still ask; never waits for the answer. */
 async function askForNotifications(): Promise<void> {
   createDefaultNotificationChannel().catch((error: unknown) => {
-    console.log(`Notification channel not created: ${describeError(error)}`);
+    console.log(`Notification channel not created: ${errorText(error)}`);
   });
   try {
     if ((await notificationPermissionStatus()) === 'denied') {
       requestNotificationPermission().catch(() => undefined);
     }
   } catch (error) {
-    console.log(`Notification permission not read: ${describeError(error)}`);
+    console.log(`Notification permission not read: ${errorText(error)}`);
   }
 }
 
