@@ -146,11 +146,16 @@ describe('settings a build refuses', () => {
       'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST must be host:port',
     ],
     [
+      'a malformed application id',
+      { ...TEST_SETTINGS, ANDROID_APPLICATION_ID: 'com.bad-id.1x' },
+      'Invalid format of Android package name',
+    ],
+    [
       'four of five Firebase settings missing',
       { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'zaruri-android-test' },
       'Missing Firebase settings: EXPO_PUBLIC_FIREBASE_API_KEY',
     ],
-  ])('prebuild with %s stops with the build settings check', (_case, settings, message) => {
+  ])('prebuild with %s stops with a clear message', (_case, settings, message) => {
     const run = project.npx(PREBUILD, settings);
     expect(run.status).not.toBe(0);
     expect(run.output).toContain(message);
