@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { GradientFill } from './GradientFill';
 import { goldHeadingPaint } from './goldHeadingPaint';
 import type { GoldHeadingProps } from './GoldHeadingProps';
+import { oneLine } from './oneLine';
 
 // The gradient view is sized by an invisible copy of the text, so the unit
 // start/end points of the paint land on the text box's own corners.
@@ -23,6 +24,8 @@ export function GoldHeading({
   testID,
 }: GoldHeadingProps) {
   const lines = { numberOfLines, ellipsizeMode: 'tail' as const };
+  // A one-line heading shows a line break in its text as a blank.
+  const text = numberOfLines === 1 ? oneLine(children) : children;
   return (
     <MaskedView
       testID={testID}
@@ -31,7 +34,7 @@ export function GoldHeading({
       accessibilityLabel={children}
       maskElement={
         <Text style={[style, styles.mask]} {...lines}>
-          {children}
+          {text}
         </Text>
       }
     >
@@ -42,7 +45,7 @@ export function GoldHeading({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          {children}
+          {text}
         </Text>
       </GradientFill>
     </MaskedView>
