@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { BackHandler, Linking } from 'react-native';
 
 import { OddsRepository } from '../repository/OddsRepository';
@@ -8,21 +7,9 @@ import * as launcher from './launchInBrowser';
 import { renderInStack } from '../../test/support/renderInStack';
 
 // A stand-in for the drawer layout: its content shows only while it is open.
-jest.mock('react-native-drawer-layout', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    Drawer: (props: {
-      open: boolean;
-      renderDrawerContent: () => ReactNode;
-      children: ReactNode;
-    }) => (
-      <View>
-        {props.children}
-        {props.open ? <View testID="drawer">{props.renderDrawerContent()}</View> : null}
-      </View>
-    ),
-  };
-});
+jest.mock('react-native-drawer-layout', () =>
+  jest.requireActual('../../test/support/drawerLayoutStub'),
+);
 
 const drawerShown = () => screen.queryByTestId('drawer', { includeHiddenElements: true }) !== null;
 
