@@ -1,6 +1,10 @@
+import type { Page } from 'playwright-core';
+
 import { browserPerFile, visibleTestId, visibleText, type AppPage } from './support/browser';
 import { GOLDEN_SECTIONS, goldenTips } from './support/goldenTips';
-import { expectMatchesGolden } from './support/goldens';
+import { PNG } from 'pngjs';
+
+import { compareImages, expectMatchesGolden, MAX_DIFF_RATIO, readGolden } from './support/goldens';
 import {
   newStillPage,
   openStillApp,
@@ -39,6 +43,34 @@ async function holdLiveQueries(): Promise<void> {
 
 const today = STILL_START.toISOString().slice(0, 10);
 
+/**
+ * Repaints every use of one colour (red, green, blue) in the page's styles with
+ * another. The function runs in the page as written: no destructuring or for-of,
+ * which the test transform would turn into helpers the page lacks.
+ */
+async function repaint(page: Page, from: number[], to: number[]): Promise<void> {
+  await page.evaluate(
+    (colours) => {
+      const pattern = new RegExp(`(rgba?\\()${colours.from.join(', ')}([,)])`, 'g');
+      const replacement = `$1${colours.to.join(', ')}$2`;
+      const repaintStyle = (style: CSSStyleDeclaration) => {
+        Array.from(style).forEach((name) => {
+          const value = style.getPropertyValue(name);
+          const changed = value.replace(pattern, replacement);
+          if (changed !== value) style.setProperty(name, changed);
+        });
+      };
+      Array.from(document.styleSheets).forEach((sheet) => {
+        Array.from(sheet.cssRules).forEach((rule) => {
+          if (rule instanceof CSSStyleRule) repaintStyle(rule.style);
+        });
+      });
+      document.querySelectorAll<HTMLElement>('[style]').forEach((e) => repaintStyle(e.style));
+    },
+    { from, to },
+  );
+}
+
 it('splash screen at its largest, one second in, and at rest', async () => {
   await openStillApp(page, '/');
   await visibleTestId(page, 'splash-content');
@@ -55,6 +87,15 @@ it('menu', async () => {
   await openStillApp(page, '/menu');
   await visibleTestId(page, 'tile-sp');
   expectMatchesGolden('menu', await settledScreenshot(page));
+});
+
+it('tells a gold a shade off (0xFFD000 for 0xFFD700) from the menu golden', async () => {
+  await openStillApp(page, '/menu');
+  await visibleTestId(page, 'tile-sp');
+  await settledScreenshot(page);
+  await repaint(page, [255, 215, 0], [255, 208, 0]);
+  const shifted = PNG.sync.read(await settledScreenshot(page));
+  expect(compareImages(readGolden('menu'), shifted).ratio).toBeGreaterThan(MAX_DIFF_RATIO);
 });
 
 it('menu with the drawer open', async () => {

@@ -1,9 +1,11 @@
 import type { DocWrite } from '../../../scripts/lib/storeRest';
 import { e2eStack } from './e2eEnv';
+import { STILL_START } from './stillPage';
 import { tipDoc, tipFields } from './tips';
 
-const TODAY = '2026-12-19';
-const YESTERDAY = '2026-12-18';
+/** The day the still pages' clock shows, and the day before. */
+const TODAY = STILL_START.toISOString().slice(0, 10);
+const YESTERDAY = new Date(STILL_START.getTime() - 86_400_000).toISOString().slice(0, 10);
 /** Nothing listens on the discard port: the image fails at once, without a network. */
 const BROKEN_IMAGE = 'http://127.0.0.1:9/missing.png';
 
