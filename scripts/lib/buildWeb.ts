@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
 
+import { BROWSER_SCRIPT } from './browserScript';
 import { PROJECT_DIR } from './projectPaths';
 
 const SERVICE_WORKER_ENTRY = join(PROJECT_DIR, 'src', 'main', 'messagingServiceWorker.ts');
@@ -83,11 +84,7 @@ export async function buildWeb({
   await build({
     entryPoints: [SERVICE_WORKER_ENTRY],
     outfile: join(out, SERVICE_WORKER_FILE),
-    bundle: true,
-    platform: 'browser',
-    format: 'iife',
-    target: 'es2020',
-    minify: true,
+    ...BROWSER_SCRIPT,
     logLevel: verbose ? 'info' : 'warning',
     define: serviceWorkerEnv(env),
   });
