@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 import { PROJECT_DIR } from '../../../scripts/lib/projectPaths';
 
 /** The committed reference screenshots. */
-export const GOLDENS_DIR = join(PROJECT_DIR, 'test', 'e2e', 'goldens');
+const GOLDENS_DIR = join(PROJECT_DIR, 'test', 'e2e', 'goldens');
 /** Where a failed comparison leaves the actual screenshot and the diff. */
 const FAILURES_DIR = join(PROJECT_DIR, 'test-artifacts', 'goldens');
 
@@ -20,7 +20,7 @@ const PIXEL_THRESHOLD = 0.01;
 export const MAX_DIFF_RATIO = 0.0005;
 
 /** Set to regenerate the goldens from the screenshots of this run. */
-export const UPDATE_GOLDENS = process.env.UPDATE_GOLDENS === '1';
+const UPDATE_GOLDENS = process.env.UPDATE_GOLDENS === '1';
 
 export type Comparison = {
   /** Share of the pixels that differ, 0 to 1 (1 when the sizes differ). */
