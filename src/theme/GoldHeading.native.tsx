@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { GradientFill } from './GradientFill';
 import { goldHeadingPaint } from './goldHeadingPaint';
 import type { GoldHeadingProps } from './GoldHeadingProps';
+import { oneLine } from './oneLine';
 
 // The gradient view is sized by an invisible copy of the text, so the unit
 // start/end points of the paint land on the text box's own corners.
@@ -18,13 +19,15 @@ export function GoldHeading({
   testID,
 }: GoldHeadingProps) {
   const lines = { numberOfLines, ellipsizeMode: 'tail' as const };
+  // A one-line heading shows a line break in its text as a blank.
+  const text = numberOfLines === 1 ? oneLine(children) : children;
   return (
     <MaskedView
       testID={testID}
       style={containerStyle}
       maskElement={
         <Text style={[style, styles.mask]} {...lines}>
-          {children}
+          {text}
         </Text>
       }
     >
@@ -35,7 +38,7 @@ export function GoldHeading({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          {children}
+          {text}
         </Text>
       </GradientFill>
     </MaskedView>
