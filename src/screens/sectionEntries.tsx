@@ -3,13 +3,14 @@ import { useStore } from 'jotai';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { DrawerRow } from './DrawerRow';
+import type { CloseDrawer } from './MenuDrawerNavigator';
 import { openLiveTips } from './openLiveTips';
 
 /** What a drawer entry needs of the menu screen. */
 export type MenuContext = {
   readonly navigation: NativeStackNavigationProp<RootStackParamList, 'Menu'>;
-  /** Closes the side drawer, the menu's first pop. */
-  readonly closeDrawer: () => void;
+  /** Closes the side drawer, the menu's first pop, then runs what comes next. */
+  readonly closeDrawer: CloseDrawer;
 };
 
 type EntryProps = {
@@ -31,8 +32,7 @@ function SectionEntry({ context, kind, title, sectionCode, open }: EntryProps) {
       feedback={false}
       onPress={() => {
         openLiveTips(store, kind, sectionCode);
-        context.closeDrawer();
-        open();
+        context.closeDrawer(open);
       }}
     />
   );

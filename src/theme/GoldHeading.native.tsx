@@ -10,7 +10,12 @@ import { oneLine } from './oneLine';
 // start/end points of the paint land on the text box's own corners.
 const UNIT_BOX = { width: 1, height: 1 };
 
-/** Text tinted by the gold gradient: the text is the mask, the gradient shows through it. */
+/**
+ * Text tinted by the gold gradient: the text is the mask, the gradient shows
+ * through it. Screen readers get the heading once, from the box: on Android the
+ * mask is drawn from a view that is then made invisible, and the copy that
+ * sizes the gradient is hidden from them.
+ */
 export function GoldHeading({
   children,
   style,
@@ -25,6 +30,8 @@ export function GoldHeading({
     <MaskedView
       testID={testID}
       style={containerStyle}
+      accessible
+      accessibilityLabel={children}
       maskElement={
         <Text style={[style, styles.mask]} {...lines}>
           {text}
