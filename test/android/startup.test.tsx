@@ -8,10 +8,13 @@ import { _firebaseMessagingBackgroundHandler } from '../../src/main/backgroundMe
 import { initFirebase } from '../../src/main/initFirebase';
 import { main } from '../../src/main/main';
 
-// The platform boundary: the root registry, the JS SDK start, the messaging
+// The platform boundary: the root registry, the build's settings, the JS SDK start, the messaging
 // library and the notifications module. Everything of the app's own is real.
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../../src/main/initFirebase', () => ({ initFirebase: jest.fn() }));
+jest.mock('../../src/config/firebaseSettings', () => ({
+  firebaseSettings: () => ({ options: { projectId: 'demo-android' }, emulatorHost: '127.0.0.1:1' }),
+}));
 jest.mock('@react-native-firebase/messaging', () => mockMessaging());
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
