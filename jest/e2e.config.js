@@ -12,8 +12,9 @@ module.exports = {
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
   },
-  // babel-preset-expo reads EXPO_PUBLIC_* settings through this module, which is ESM.
-  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  // ESM packages the tests load: babel-preset-expo reads EXPO_PUBLIC_* settings through
+  // expo/virtual; the screenshot comparison uses pixelmatch.
+  transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|pixelmatch)/)'],
   globalSetup: '<rootDir>/test/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/test/e2e/support/globalTeardown.ts',
 };
