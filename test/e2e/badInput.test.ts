@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openSection, tapTile } from './support/app';
 import {
-  newPhonePage,
+  phonePagePerTest,
   screenshot,
   browserPerFile,
   visibleTestId,
@@ -21,14 +21,7 @@ const VIP_ERROR = /^Error: ./;
 
 let page: AppPage;
 
-beforeEach(async () => {
-  page = await newPhonePage(browser());
-});
-
-afterEach(async () => {
-  expect(page.pageErrors).toEqual([]);
-  await page.close();
-});
+phonePagePerTest(browser, (opened) => (page = opened));
 
 /** Back from a section screen to the menu, the way the browser's back button does. */
 async function backToMenu(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import { openDrawer, openMenu, tapDrawerEntry } from './support/app';
 import {
   browserPerFile,
   newPhonePage,
+  phonePagePerTest,
   onScreen,
   visibleTestId,
   waitUntil,
@@ -14,14 +15,7 @@ const browser = browserPerFile();
 
 let page: AppPage;
 
-beforeEach(async () => {
-  page = await newPhonePage(browser());
-});
-
-afterEach(async () => {
-  expect(page.pageErrors).toEqual([]);
-  await page.close();
-});
+phonePagePerTest(browser, (opened) => (page = opened));
 
 /** A page of another site's kind, opened before the app: where back from the app's first entry goes. */
 const BEFORE_APP = () => `${e2eStack().webUrl}/favicon.ico`;

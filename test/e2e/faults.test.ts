@@ -5,7 +5,7 @@ import { startWebStack, type WebStack } from '../../scripts/lib/webStack';
 import { tapTile } from './support/app';
 import {
   browserPerFile,
-  newPhonePage,
+  phonePagePerTest,
   screenshot,
   visibleTestId,
   waitUntil,
@@ -36,14 +36,7 @@ afterAll(async () => {
   await stack?.stop();
 });
 
-beforeEach(async () => {
-  page = await newPhonePage(browser());
-});
-
-afterEach(async () => {
-  expect(page.pageErrors).toEqual([]);
-  await page.close();
-});
+phonePagePerTest(browser, (opened) => (page = opened));
 
 const seed = () =>
   writeDocs(stack.emulator.host, stack.projectId, [

@@ -4,6 +4,7 @@ import { openDrawer, openMenu, tapDrawerEntry, tapTile, tapTitleBarBack } from '
 import {
   NARROW_PHONE_VIEWPORT,
   newPhonePage,
+  phonePagePerTest,
   onScreen,
   openApp,
   screenshot,
@@ -44,13 +45,8 @@ let page: AppPage;
 
 beforeEach(async () => {
   await resetStoreToDemo();
-  page = await newPhonePage(browser());
 });
-
-afterEach(async () => {
-  expect(page.pageErrors).toEqual([]);
-  await page.close();
-});
+phonePagePerTest(browser, (opened) => (page = opened));
 
 /** Title bars end above this (64 high at the top of the page). */
 const TITLE_BAR_BOTTOM = 80;

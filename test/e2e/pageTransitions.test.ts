@@ -1,7 +1,7 @@
 import { openMenu, tapTile } from './support/app';
 import {
   browserPerFile,
-  newPhonePage,
+  phonePagePerTest,
   openApp,
   visibleTestId,
   type AppPage,
@@ -12,14 +12,7 @@ const browser = browserPerFile();
 
 let page: AppPage;
 
-beforeEach(async () => {
-  page = await newPhonePage(browser());
-});
-
-afterEach(async () => {
-  expect(page.pageErrors).toEqual([]);
-  await page.close();
-});
+phonePagePerTest(browser, (opened) => (page = opened));
 
 const MENU_TITLE = 'Z O R V A N  S C O R E S';
 const SECTION_TITLE = 'Zorvan Correct Zaruri';

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { localDateText } from '../../src/models/localDateText';
 import { openSection } from './support/app';
 import {
-  newPhonePage,
+  phonePagePerTest,
   screenshot,
   textGone,
   browserPerFile,
@@ -35,13 +35,8 @@ let page: AppPage;
 
 beforeEach(async () => {
   await resetStore([...FREE_TIPS, ...VIP_TIPS]);
-  page = await newPhonePage(browser());
 });
-
-afterEach(async () => {
-  expect(page.pageErrors).toEqual([]);
-  await page.close();
-});
+phonePagePerTest(browser, (opened) => (page = opened));
 
 async function top(element: Locator): Promise<number> {
   const box = await element.boundingBox();

@@ -35,6 +35,23 @@ export type AppPage = Page & {
   readonly pageErrors: Error[];
 };
 
+/**
+ * A fresh phone page for every test of the file, handed to `use`. After each
+ * test the page must have thrown nothing, and it is closed.
+ */
+export function phonePagePerTest(browser: () => Browser, use: (page: AppPage) => void): void {
+  let page: AppPage | undefined;
+  beforeEach(async () => {
+    page = await newPhonePage(browser());
+    use(page);
+  });
+  afterEach(async () => {
+    if (!page) return;
+    expect(page.pageErrors).toEqual([]);
+    await page.close();
+  });
+}
+
 /** A fresh page (own context: no cache or storage shared) with a phone-sized viewport. */
 export async function newPhonePage(
   browser: Browser,
