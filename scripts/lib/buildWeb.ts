@@ -1,5 +1,6 @@
-// Builds the web app into a folder: the Expo export of the app, plus the
-// messaging service worker bundled on its own as firebase-messaging-sw.js.
+// Builds the web app into a folder: the Expo export of the app with its icon
+// font cut down to the app's glyphs, plus the messaging service worker bundled
+// on its own as firebase-messaging-sw.js.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
 
+import { subsetIconFont } from './iconFont';
 import { PROJECT_DIR } from './projectPaths';
 
 const SERVICE_WORKER_ENTRY = join(PROJECT_DIR, 'src', 'main', 'messagingServiceWorker.ts');
@@ -80,6 +82,7 @@ export async function buildWeb({
     EXPO_OFFLINE: '1',
   };
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], buildEnv, verbose);
+  await subsetIconFont(out);
   await build({
     entryPoints: [SERVICE_WORKER_ENTRY],
     outfile: join(out, SERVICE_WORKER_FILE),
