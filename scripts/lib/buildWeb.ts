@@ -80,6 +80,10 @@ export async function buildWeb({
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
+    // Drops the exports no module imports (about 25 kB gzip, most of it the
+    // store client's); metro.config.js keeps imports as imports for it.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], buildEnv, verbose);
   await subsetIconFont(out);
