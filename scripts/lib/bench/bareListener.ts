@@ -1,6 +1,6 @@
 // Runs inside a benchmark page: a bare Firestore listener on one collection,
 // with nothing between the store client and the screen but one line of text.
-// Its first snapshot draws the line "first"; later snapshots draw a line for
+// Its first snapshot (the first from the store, or the first with tips) draws the line "first"; later snapshots draw a line for
 // each new tip id and drop the lines of removed ones. pageProbe.ts takes the
 // paint time of each line, so the bare listener is timed as the app is.
 import { initializeApp } from 'firebase/app';
@@ -68,6 +68,8 @@ window.startBareListener = (options) =>
     onSnapshot(
       live,
       (snapshot) => {
+        // An empty result from the local cache is not the section yet.
+        if (first && snapshot.empty && snapshot.metadata.fromCache) return;
         const now = performance.timeOrigin + performance.now();
         const ids = new Set<string>();
         for (const doc of snapshot.docs) {

@@ -49,9 +49,14 @@ export async function measureOpen(
     const cdp = await app.context().newCDPSession(app);
     if (heap) appMenu = await usedHeap(cdp);
     await tile.click();
-    await app.waitForFunction('window.firstCardAfterClick > 0', undefined, {
-      timeout: OPEN_TIMEOUT_MS,
-    });
+    await app
+      .waitForFunction('window.firstCardAfterClick > 0', undefined, { timeout: OPEN_TIMEOUT_MS })
+      .catch(async (error: Error) => {
+        const state = await app.evaluate(
+          'JSON.stringify({ url: location.href, click: window.lastClick, cards: Object.keys(window.cardPaint).length })',
+        );
+        throw new Error(`${error.message}\nPage state: ${state}`);
+      });
     appMs = await app.evaluate<number>('window.firstCardAfterClick - window.lastClick');
     if (heap) {
       await sleep(SETTLE_MS);

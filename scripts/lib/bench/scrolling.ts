@@ -17,7 +17,7 @@ export type ScrollCase = {
 };
 
 const LIST = '[data-testid="section-list"]';
-/** One fling: this far (CSS pixels) at this speed (pixels per second). */
+/** One fling, as smooth wheel scrolling (the page has no touch screen): this far (CSS pixels) at this speed (pixels per second). */
 const FLING_PX = 3_000;
 const FLING_PX_PER_S = 5_000;
 /** Time for the list to settle after it is put back at its top. */
@@ -68,7 +68,7 @@ export async function openScrollCase(
         y: target.y,
         yDistance: -FLING_PX,
         speed: FLING_PX_PER_S,
-        gestureSourceType: 'touch',
+        gestureSourceType: 'mouse',
       });
       return droppedFrames(await page.evaluate<number[]>('window.takeFrames()'), frameMs);
     } finally {
