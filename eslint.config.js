@@ -1,9 +1,103 @@
+/* global __dirname */
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// The app's layers, top to bottom: a folder of src/ may import the folders
+// listed for it, and itself. The leaf folders import no other folder of src/.
+// CONTRIBUTING.md explains the rule; change both together.
+const LEAVES = ['theme', 'navigation', 'config', 'catalogue'];
+const APP_IMPORTS = {
+  main: ['screens', 'widgets', 'controller', 'repository', 'models', ...LEAVES],
+  screens: ['widgets', 'controller', 'models', ...LEAVES],
+  widgets: ['models', ...LEAVES],
+  controller: ['repository', 'models', ...LEAVES],
+  repository: ['models', ...LEAVES],
+  models: [],
+  ...Object.fromEntries(LEAVES.map((leaf) => [leaf, []])),
+};
+// A folder (or file) of src/ outside the table would escape the rule unseen.
+const unplaced = readdirSync(join(__dirname, 'src')).filter(
+  (name) => !name.startsWith('.') && !(name in APP_IMPORTS),
+);
+if (unplaced.length > 0) {
+  throw new Error(`src/${unplaced.join(', src/')}: give it a layer in eslint.config.js`);
+}
+
+// A test beside the code may also reach any layer below its own, to wire up
+// what the code under test is handed (a repository for a screen, say).
+const LAYER_ORDER = ['main', 'screens', 'widgets', 'controller', 'repository', 'models'];
+const TEST_IMPORTS = Object.fromEntries(
+  Object.entries(APP_IMPORTS).map(([folder, allowed]) => {
+    const below = LAYER_ORDER.includes(folder)
+      ? LAYER_ORDER.slice(LAYER_ORDER.indexOf(folder) + 1)
+      : [];
+    return [folder, [...new Set([...below, ...allowed])]];
+  }),
+);
+
+function layerZones(importsOf) {
+  return Object.entries(importsOf).map(([folder, allowed]) => ({
+    target: `./src/${folder}`,
+    from: './src',
+    except: [`./${folder}`, ...allowed.map((other) => `./${other}`)],
+    message: `src/${folder} may import only ${[folder, ...allowed].join(', ')} (see CONTRIBUTING.md).`,
+  }));
+}
+
+const APP_ONLY = {
+  target: './src',
+  from: ['./test', './scripts'],
+  message: 'App code never imports test or script code.',
+};
+const SCRIPTS_NOT_TESTS = {
+  target: './scripts',
+  from: './test',
+  message: 'Scripts never import test code.',
+};
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   { ignores: ['dist/*', 'node_modules/*', 'test-artifacts/*', 'web/firebase-messaging-sw.js'] },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Every imported package is declared in package.json.
+      'import/no-extraneous-dependencies': ['error', { devDependencies: true }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones(APP_IMPORTS), APP_ONLY, SCRIPTS_NOT_TESTS] },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: TEST_FILES,
+    rules: {
+      // The app ships with its dependencies only: test libraries and build
+      // tools are devDependencies, out of the app's reach.
+      'import/no-extraneous-dependencies': ['error', { devDependencies: false }],
+    },
+  },
+  {
+    files: TEST_FILES.map((pattern) => `src/${pattern}`),
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            ...layerZones(TEST_IMPORTS),
+            { target: './src', from: './scripts', message: 'App tests never import scripts.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,4 +1,5 @@
-// Loads tips files into a Firestore emulator, every tip under its own id.
+// Publishes tips files to a Firestore emulator, every tip under its own id, all or
+// nothing, after the checks of `npm run tips -- check`.
 // Run: FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npm run seed -- [--images URL] FILE [FILE...]
 // The project is EXPO_PUBLIC_FIREBASE_PROJECT_ID (default demo-zorvan, as in the app);
 // {{images}} stands for --images, else DEMO_IMAGES_URL, else the demo web server's images.
@@ -49,11 +50,15 @@ async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<vo
   );
 }
 
-main(process.argv.slice(2), process.env).catch((error: unknown) => {
-  if (error instanceof TipsFileError) {
-    console.error(`Nothing was written. Bad tips:\n${error.message}`);
-  } else {
-    console.error(error instanceof Error ? error.message : error);
-  }
-  process.exitCode = 1;
-});
+main(process.argv.slice(2), process.env)
+  .then(() => 0)
+  .catch((error: unknown) => {
+    if (error instanceof TipsFileError) {
+      console.error(`Nothing was written. Bad tips:\n${error.message}`);
+    } else {
+      console.error(error instanceof Error ? error.message : error);
+    }
+    return 1;
+  })
+  // The store client may still wait on a call that timed out: end here.
+  .then((status) => process.exit(status));

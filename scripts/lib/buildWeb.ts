@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
 
+import { BROWSER_SCRIPT } from './browserScript';
 import { subsetIconFont } from './iconFont';
 import { PROJECT_DIR } from './projectPaths';
 
@@ -90,11 +91,7 @@ export async function buildWeb({
   await build({
     entryPoints: [SERVICE_WORKER_ENTRY],
     outfile: join(out, SERVICE_WORKER_FILE),
-    bundle: true,
-    platform: 'browser',
-    format: 'iife',
-    target: 'es2020',
-    minify: true,
+    ...BROWSER_SCRIPT,
     logLevel: verbose ? 'info' : 'warning',
     define: serviceWorkerEnv(env),
   });

@@ -1,5 +1,8 @@
-import { writeDocs } from './storeRest';
-import { DEFAULT_IMAGES_BASE, prepareTips, type TipsSource } from './tipsFile';
+import { checkTipsFiles } from './checkTips';
+import { planPublish, publishPlan } from './publishTips';
+import { DEFAULT_STORE_TIMEOUT_SECONDS } from './storeCall';
+import { DEFAULT_IMAGES_BASE, TipsFileError } from './tipsFile';
+import { openStore } from './tipsStore';
 
 export type SeedOptions = {
   /** host:port of the emulator. */
@@ -14,14 +17,23 @@ export type SeedOptions = {
 export type SeedResult = { tips: number; sections: string[] };
 
 /**
- * Checks every tip of the sources, then writes them all, or, when any is bad,
- * writes nothing and throws a `TipsFileError` that lists each bad one.
+ * Publishes tips files to an emulator as the editors' publish does: checks every
+ * tip, then writes them all, or, when any is bad, writes nothing and throws a
+ * `TipsFileError` that lists each bad one.
  */
 export async function seedTips(
-  sources: TipsSource | readonly TipsSource[],
+  files: string | readonly string[],
   { host, projectId, imagesBase = DEFAULT_IMAGES_BASE, now }: SeedOptions,
 ): Promise<SeedResult> {
-  const writes = prepareTips(sources, { imagesBase, now });
-  await writeDocs(host, projectId, writes);
+  const { writes, problems } = checkTipsFiles(typeof files === 'string' ? [files] : files, {
+    imagesBase,
+    now,
+  });
+  if (problems.length > 0) throw new TipsFileError(problems);
+  const seconds = DEFAULT_STORE_TIMEOUT_SECONDS;
+  const { db, close } = openStore({ kind: 'emulator', host, projectId });
+  const plan = await planPublish(db, writes, seconds);
+  await publishPlan(db, plan, { seconds });
+  await close();
   return { tips: writes.length, sections: [...new Set(writes.map((w) => w.collection))] };
 }

@@ -2,8 +2,6 @@
 // seed command, the demo and the browser tests load them into the emulator.
 // Text values may hold tokens: {{today}}, {{today-1}}, {{today-2}} (local dates,
 // yyyy-mm-dd) and {{images}} (the base address of the demo images).
-import { readFileSync } from 'node:fs';
-
 import { describeValue } from '../../src/models/describeValue';
 import { OddModel } from '../../src/models/OddModel';
 import { OddModelFormatError } from '../../src/models/OddModelFormatError';
@@ -13,8 +11,8 @@ import type { DocWrite } from './storeRest';
 
 export const DEFAULT_IMAGES_BASE = 'http://127.0.0.1:8081/demo-images';
 
-/** A tips file by its path, or tips already read, with a name for messages. */
-export type TipsSource = string | { label: string; data: unknown };
+/** The content of a tips file, with a name for messages (its path). */
+export type TipsSource = { label: string; data: unknown };
 
 export type TokenSettings = {
   /** Base address that {{images}} stands for; a trailing slash is dropped. */
@@ -100,20 +98,6 @@ function idOf(doc: unknown): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
-function readJson(file: string): unknown {
-  let text: string;
-  try {
-    text = readFileSync(file, 'utf8');
-  } catch (error) {
-    throw new TipsFileError([`${file}: cannot be read: ${(error as Error).message}`]);
-  }
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    throw new TipsFileError([`${file}: is not valid JSON: ${(error as Error).message}`]);
-  }
-}
-
 type Checked = { writes: DocWrite[]; problems: string[] };
 
 function checkData(label: string, data: unknown, tokens: Map<string, string>): Checked {
@@ -156,7 +140,7 @@ function checkData(label: string, data: unknown, tokens: Map<string, string>): C
 }
 
 /**
- * Reads and checks tips files, replacing their tokens. Returns the documents to
+ * Checks the content of tips files, replacing their tokens. Returns the documents to
  * write only when every one of them is a valid tip; otherwise throws a
  * `TipsFileError` that lists each bad document and nothing is to be written.
  */
@@ -169,19 +153,9 @@ export function prepareTips(
   const problems: string[] = [];
   const seen = new Map<string, string>();
   for (const source of Array.isArray(sources) ? sources : [sources]) {
-    let checked: Checked;
-    try {
-      checked =
-        typeof source === 'string'
-          ? checkData(source, readJson(source), tokens)
-          : checkData(source.label, source.data, tokens);
-    } catch (error) {
-      if (!(error instanceof TipsFileError)) throw error;
-      problems.push(...error.problems);
-      continue;
-    }
+    const { label, data } = source;
+    const checked = checkData(label, data, tokens);
     problems.push(...checked.problems);
-    const label = typeof source === 'string' ? source : source.label;
     for (const write of checked.writes) {
       // A second tip with the same id would silently replace the first one.
       const key = `${write.collection}/${write.id}`;

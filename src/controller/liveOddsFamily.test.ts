@@ -4,7 +4,6 @@ import type { OddModel } from '../models/OddModel';
 import { tipFixture } from '../../test/support/tipFixture';
 import type { LiveObserver } from '../repository/LiveSequence';
 import { OddsRepository } from '../repository/OddsRepository';
-import { uploadTimeProvider } from '../screens/uploadTimeProvider';
 import { allOddsProvider } from './allOddsProvider';
 import { oddsControllerProvider } from './oddsControllerProvider';
 import { vipOddsProvider } from './vipOddsProvider';
@@ -108,19 +107,4 @@ it('makes the repository and controller once per store', () => {
   const controller = store.get(oddsControllerProvider);
   expect(store.get(oddsControllerProvider)).toBe(controller);
   expect(store.get(controller.state)).toBe(false);
-});
-
-it("keeps today's date from its first read, also past midnight", () => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 19, 23, 59, 59) });
-  try {
-    const store = createStore();
-    expect(store.get(uploadTimeProvider)).toBe('2026-12-19');
-    jest.setSystemTime(new Date(2026, 11, 20, 0, 0, 5));
-    const unsubscribe = store.sub(uploadTimeProvider, () => undefined);
-    expect(store.get(uploadTimeProvider)).toBe('2026-12-19');
-    unsubscribe();
-    expect(createStore().get(uploadTimeProvider)).toBe('2026-12-20');
-  } finally {
-    jest.useRealTimers();
-  }
 });

@@ -2,6 +2,7 @@ import { atom, type Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
 import type { OddModel } from '../models/OddModel';
+import { toError } from '../models/toError';
 import type { LiveSequence } from '../repository/LiveSequence';
 import { LOADING, type LiveOdds } from './LiveOdds';
 import type { OddsController } from './OddsController';
@@ -10,10 +11,6 @@ import { oddsControllerProvider } from './oddsControllerProvider';
 type OpenSection = (controller: OddsController, sectionCode: string) => LiveSequence<OddModel[]>;
 
 const START = Symbol('start');
-
-function toError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 /**
  * A family of live tip lists keyed by section code. Each entry opens its live

@@ -1,11 +1,8 @@
 import { collection, getFirestore, onSnapshot, orderBy, query } from 'firebase/firestore';
 
 import { OddModel } from '../models/OddModel';
+import { toError } from '../models/toError';
 import type { LiveSequence } from './LiveSequence';
-
-function toError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 /** Live queries of the section collections, converted into tip records. */
 export class OddsRepository {

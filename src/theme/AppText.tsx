@@ -1,8 +1,8 @@
 import { Text, type TextProps } from 'react-native';
 
-import { textRoles } from './textRoles';
+import { palette } from './palette';
 
-/** Text of the app: cream unless the caller colours it. */
+/** Text of the app: cream (the theme's body text) unless the caller colours it. */
 export function AppText({ style, ...rest }: TextProps) {
-  return <Text style={[textRoles.bodyMedium, style]} {...rest} />;
+  return <Text style={[{ color: palette.cream }, style]} {...rest} />;
 }

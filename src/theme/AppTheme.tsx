@@ -42,7 +42,6 @@ export const AppTheme = {
       headerTintColor: palette.gold,
       headerTitleAlign: 'center',
       headerShadowVisible: false,
-      headerTitleStyle: { color: palette.gold, fontSize: 24, fontWeight: '700' },
       headerTitle: goldTitle(),
       contentStyle: { backgroundColor: palette.black },
     };

@@ -11,5 +11,3 @@ export const palette = {
   statusGreen: '#4CAF50',
   statusRed: '#F44336',
 } as const;
-
-export type PaletteColor = (typeof palette)[keyof typeof palette];

@@ -67,6 +67,14 @@ describe('section tiles', () => {
     expect(scaleOf('ds')).toBe(1);
   });
 
+  it('draws no glow under a free tile, at rest or pressed', async () => {
+    await renderInStack(FreeMenu);
+    expect(screen.queryByTestId('tile-ds-glow', { includeHiddenElements: true })).toBeNull();
+    fireEvent(tile('ds'), 'pressIn');
+    advance(300);
+    expect(screen.queryByTestId('tile-ds-glow', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('on a cancelled press returns to full size and opens nothing', async () => {
     await renderInStack(VipMenu);
     fireEvent(tile('fx'), 'pressIn');

@@ -43,15 +43,17 @@ export function SectionTile({ title, sectionCode, icon, look, onOpen }: Props) {
     outputRange: [TILE_SCALE.begin, TILE_SCALE.end],
     easing: easeInOut,
   });
-  const glowOpacity = _controller.value.interpolate({
-    inputRange: [0, 1],
-    outputRange: [VIP_GLOW_OPACITY.begin, VIP_GLOW_OPACITY.end],
-    easing: easeInOut,
-  });
+  const glowOpacity = glow
+    ? _controller.value.interpolate({
+        inputRange: [0, 1],
+        outputRange: [VIP_GLOW_OPACITY.begin, VIP_GLOW_OPACITY.end],
+        easing: easeInOut,
+      })
+    : null;
 
   return (
     <Animated.View style={[styles.cell, { transform: [{ scale: _scaleAnimation }] }]}>
-      {glow && (
+      {glowOpacity && (
         <GlowLayer
           testID={`tile-${sectionCode}-glow`}
           opacity={glowOpacity}

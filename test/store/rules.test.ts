@@ -21,12 +21,13 @@ import {
 
 import { RULES_FILE } from '../../scripts/lib/projectPaths';
 import { writeDocs } from '../../scripts/lib/storeRest';
+import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { parseHostPort } from '../../src/config/parseHostPort';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
 
 const PROJECT = projectIdFor(__filename);
-const SECTIONS = ['ds', 'ov', 'sin', 'cs', 'ht', 'sd', 'ro', 'dc', 'fx', 'mv', 'sp'];
+const SECTIONS = SECTION_CATALOGUE.map((section) => section.code);
 // A collection the app never reads, and a subcollection below a readable tip.
 const CLOSED = ['tips', 'users', 'cs/tip-1/comments'];
 

@@ -6,13 +6,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PageProps, RootStackParamList } from '../../src/navigation/routes';
+import { PHONE_METRICS } from './phoneMetrics';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Stands in for a section screen in tests: shows what it was opened with. */
 function SectionStub({ route }: PageProps<'FreeSection'> | PageProps<'VipSection'>) {
@@ -25,7 +21,7 @@ function SectionStub({ route }: PageProps<'FreeSection'> | PageProps<'VipSection
  */
 export async function renderInStack(Menu: ComponentType<PageProps<'Menu'>>) {
   const result = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName="Menu" screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Menu" component={Menu} options={{ headerShown: false }} />

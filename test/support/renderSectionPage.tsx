@@ -11,13 +11,9 @@ import { AppTheme } from '../../src/theme/AppTheme';
 import type { RootStackParamList } from '../../src/navigation/routes';
 import { HomePage } from '../../src/screens/HomePage';
 import { VipPage } from '../../src/screens/VipPage';
+import { PHONE_METRICS } from './phoneMetrics';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Drives a section's live query by hand, one result at a time. */
 export type SectionFeed = {
@@ -46,7 +42,7 @@ export function renderSectionPage(
   const store = createStore();
   const view = render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <NavigationContainer theme={AppTheme.theme()}>
           <Stack.Navigator initialRouteName={page} screenOptions={AppTheme.titleBar()}>
             <Stack.Screen

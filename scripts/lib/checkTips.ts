@@ -1,0 +1,112 @@
+// The offline check of tips files before publishing: the app reader's rules
+// (through prepareTips), what the store itself refuses, and keys given twice,
+// which JSON.parse would quietly drop.
+import { readFileSync } from 'node:fs';
+
+import type { DocWrite } from './storeRest';
+import { duplicateKeys, type DuplicateKey } from './jsonDuplicateKeys';
+import { storeProblems } from './storeLimits';
+import { prepareTips, TipsFileError, type TokenSettings } from './tipsFile';
+
+export type CheckResult = {
+  /** The documents to write; empty when any fault was found. */
+  writes: DocWrite[];
+  /** One line per fault: file, section, id, field, problem. */
+  problems: string[];
+};
+
+type ReadFile = { label: string; data: unknown; problems: string[] };
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function tipId(doc: unknown, index: number): string {
+  const id = isMap(doc) ? doc.id : undefined;
+  return typeof id === 'string' ? id : `missing (tip ${index + 1})`;
+}
+
+function duplicateLine(label: string, data: unknown, { path, key }: DuplicateKey): string {
+  if (path.length === 0) {
+    return `${label}: section ${key}: is given more than once; only its last list would be read`;
+  }
+  const [code, index, ...inside] = path;
+  if (typeof index !== 'number') {
+    return `${label}: section ${String(code)}: key ${[...path.slice(1), key].join('.')}: is given more than once`;
+  }
+  const docs = isMap(data) ? data[String(code)] : undefined;
+  const id = tipId(Array.isArray(docs) ? docs[index] : undefined, index);
+  const field = [...inside, key].join('.');
+  return `${label}: section ${String(code)}, id ${id}: field ${field}: is given more than once; only the last value would be read`;
+}
+
+function readTipsFile(file: string): ReadFile {
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (error) {
+    return {
+      label: file,
+      data: undefined,
+      problems: [`${file}: cannot be read: ${(error as Error).message}`],
+    };
+  }
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch (error) {
+    return {
+      label: file,
+      data: undefined,
+      problems: [`${file}: is not valid JSON: ${(error as Error).message}`],
+    };
+  }
+  const problems = duplicateKeys(text).map((duplicate) => duplicateLine(file, data, duplicate));
+  return { label: file, data, problems };
+}
+
+/** The store's refusals for each tip that passes the app's rules on its own. */
+function storeLines({ label, data }: ReadFile, settings: TokenSettings): string[] {
+  if (!isMap(data)) return [];
+  const lines: string[] = [];
+  for (const [code, docs] of Object.entries(data)) {
+    if (!Array.isArray(docs)) continue;
+    for (const doc of docs) {
+      let write: DocWrite;
+      try {
+        [write] = prepareTips({ label, data: { [code]: [doc] } }, settings);
+      } catch (error) {
+        // The whole-file run below reports why this tip is bad.
+        if (error instanceof TipsFileError) continue;
+        throw error;
+      }
+      for (const { field, problem } of storeProblems(write.collection, write.id, write.fields)) {
+        lines.push(`${label}: section ${code}, id ${write.id}: field ${field}: ${problem}`);
+      }
+    }
+  }
+  return lines;
+}
+
+/** Checks tips files offline; `writes` holds the documents only when no fault was found. */
+export function checkTipsFiles(files: readonly string[], settings: TokenSettings): CheckResult {
+  const read = files.map(readTipsFile);
+  let writes: DocWrite[] = [];
+  let appProblems: readonly string[] = [];
+  try {
+    writes = prepareTips(
+      read.filter((file) => file.data !== undefined),
+      settings,
+    );
+  } catch (error) {
+    if (!(error instanceof TipsFileError)) throw error;
+    appProblems = error.problems;
+  }
+  // Each file's faults together, in the order the files were given.
+  const problems = read.flatMap((file) => [
+    ...file.problems,
+    ...appProblems.filter((line) => line.startsWith(`${file.label}: `)),
+    ...storeLines(file, settings),
+  ]);
+  return problems.length > 0 ? { writes: [], problems } : { writes, problems };
+}

@@ -1,0 +1,78 @@
+// The store the editors' command talks to: the emulator named by
+// FIRESTORE_EMULATOR_HOST, or else a real project named explicitly and reached
+// with Google application default credentials. Both go through the Admin SDK.
+import { randomUUID } from 'node:crypto';
+
+import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
+import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+
+import { parseHostPort } from '../../src/config/parseHostPort';
+
+export type StoreTarget =
+  { kind: 'emulator'; host: string; projectId: string } | { kind: 'project'; projectId: string };
+
+/** The project the app's own settings name when nothing else does. */
+const DEMO_PROJECT_ID = 'demo-zorvan';
+
+/** A fault in the command line or the settings: nothing was done. */
+export class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsError';
+  }
+}
+
+/**
+ * Where to read and write. An emulator may default to the demo project; a real
+ * project is only ever the one named by `--project` or EXPO_PUBLIC_FIREBASE_PROJECT_ID.
+ */
+export function storeTarget(project: string | undefined, env: NodeJS.ProcessEnv): StoreTarget {
+  const projectId = project?.trim() || env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.trim();
+  const host = env.FIRESTORE_EMULATOR_HOST?.trim();
+  if (host) {
+    try {
+      parseHostPort(host);
+    } catch (error) {
+      throw new SettingsError(`FIRESTORE_EMULATOR_HOST: ${(error as Error).message}`);
+    }
+    return { kind: 'emulator', host, projectId: projectId || DEMO_PROJECT_ID };
+  }
+  if (!projectId) {
+    throw new SettingsError(
+      'No store named: set FIRESTORE_EMULATOR_HOST for an emulator, or name the real ' +
+        'project with --project ID (or EXPO_PUBLIC_FIREBASE_PROJECT_ID).',
+    );
+  }
+  return { kind: 'project', projectId };
+}
+
+export function describeTarget(target: StoreTarget): string {
+  return target.kind === 'emulator'
+    ? `the emulator at ${target.host}, project ${target.projectId}`
+    : `project ${target.projectId}`;
+}
+
+export type OpenStore = { db: Firestore; close(): Promise<void> };
+
+/** Opens the store through an Admin SDK app of its own. */
+export function openStore(target: StoreTarget): OpenStore {
+  const app = initializeApp(
+    target.kind === 'emulator'
+      ? { projectId: target.projectId }
+      : { projectId: target.projectId, credential: applicationDefault() },
+    `tips-${randomUUID()}`,
+  );
+  const db = getFirestore(app);
+  if (target.kind === 'emulator') {
+    // The address is given here so that it does not depend on this process's
+    // environment; without TLS the SDK acts as the owner there. Placeholder
+    // credentials, never used on a plain connection, keep the Google client
+    // from asking a cloud metadata server for any.
+    db.settings({
+      host: target.host,
+      ssl: false,
+      credentials: { client_email: 'owner@emulator.invalid', private_key: 'unused' },
+    });
+  }
+  return { db, close: () => deleteApp(app) };
+}

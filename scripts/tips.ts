@@ -1,0 +1,207 @@
+// The editors' command: check tips files, publish them, and look for faults in the store.
+// Run: npm run tips -- check [--images URL] FILE...
+//      npm run tips -- publish [--dry-run] [--project ID] [--images URL] [--timeout S] FILE...
+//      npm run tips -- doctor [--project ID] [--timeout S]
+// The store is the emulator named by FIRESTORE_EMULATOR_HOST or, when that is unset,
+// the real project named by --project (or EXPO_PUBLIC_FIREBASE_PROJECT_ID), reached
+// with Google application default credentials (GOOGLE_APPLICATION_CREDENTIALS).
+import { checkTipsFiles } from './lib/checkTips';
+import { examineStore } from './lib/examineStore';
+import {
+  COMMIT_LIMIT,
+  planPublish,
+  publishPlan,
+  PublishError,
+  type PlannedTip,
+  type TipChange,
+} from './lib/publishTips';
+import { DEFAULT_STORE_TIMEOUT_SECONDS, StoreTimeoutError } from './lib/storeCall';
+import { DEFAULT_IMAGES_BASE } from './lib/tipsFile';
+import { describeTarget, openStore, SettingsError, storeTarget } from './lib/tipsStore';
+
+const USAGE = [
+  'Usage: npm run tips -- check [--images URL] FILE...',
+  '       npm run tips -- publish [--dry-run] [--project ID] [--images URL] [--timeout SECONDS] FILE...',
+  '       npm run tips -- doctor [--project ID] [--timeout SECONDS]',
+].join('\n');
+
+/** Exit statuses. */
+const OK = 0;
+const FAULTS = 1;
+const USAGE_ERROR = 2;
+const STORE_FAILED = 3;
+const STORE_CHANGED = 4;
+
+type Command = {
+  verb: 'check' | 'publish' | 'doctor';
+  files: string[];
+  dryRun: boolean;
+  project?: string;
+  images?: string;
+  timeout?: string;
+};
+
+type ValueOption = '--project' | '--images' | '--timeout';
+
+/** The options that take a value, by the command that takes them. */
+const VALUE_OPTIONS: Record<Command['verb'], readonly ValueOption[]> = {
+  check: ['--images'],
+  publish: ['--project', '--images', '--timeout'],
+  doctor: ['--project', '--timeout'],
+};
+
+function parseArgs(args: readonly string[]): Command {
+  const [verb, ...rest] = args;
+  if (verb !== 'check' && verb !== 'publish' && verb !== 'doctor') {
+    throw new SettingsError(verb ? `Unknown command ${verb}.\n${USAGE}` : USAGE);
+  }
+  const command: Command = { verb, files: [], dryRun: false };
+  for (let i = 0; i < rest.length; i++) {
+    const arg = rest[i];
+    const option = VALUE_OPTIONS[verb].find((name) => arg === name || arg.startsWith(`${name}=`));
+    if (arg === '--dry-run' && verb === 'publish') {
+      command.dryRun = true;
+    } else if (option) {
+      const value = arg === option ? rest[++i] : arg.slice(option.length + 1);
+      if (!value) throw new SettingsError(`${option} needs a value.\n${USAGE}`);
+      command[option.slice(2) as 'project' | 'images' | 'timeout'] = value;
+    } else if (arg.startsWith('-')) {
+      throw new SettingsError(`Unknown option ${arg} for ${verb}.\n${USAGE}`);
+    } else {
+      command.files.push(arg);
+    }
+  }
+  if (verb === 'doctor' && command.files.length > 0) {
+    throw new SettingsError(`doctor reads the store and takes no files.\n${USAGE}`);
+  }
+  if (verb !== 'doctor' && command.files.length === 0) {
+    throw new SettingsError(`No tips file given.\n${USAGE}`);
+  }
+  return command;
+}
+
+function timeoutSeconds(flag: string | undefined, env: NodeJS.ProcessEnv): number {
+  const text = flag ?? env.TIPS_STORE_TIMEOUT_SECONDS?.trim();
+  if (text === undefined || text === '') return DEFAULT_STORE_TIMEOUT_SECONDS;
+  const seconds = Number(text);
+  if (!Number.isFinite(seconds) || seconds <= 0) {
+    throw new SettingsError(
+      `The store time limit must be a number of seconds above 0, got "${text}".`,
+    );
+  }
+  return seconds;
+}
+
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+/** Checks the files; prints every fault and returns the documents only when there is none. */
+function checkFiles(command: Command, env: NodeJS.ProcessEnv) {
+  const imagesBase = command.images ?? (env.DEMO_IMAGES_URL?.trim() || DEFAULT_IMAGES_BASE);
+  const { writes, problems } = checkTipsFiles(command.files, { imagesBase });
+  for (const line of problems) console.error(line);
+  if (problems.length > 0) {
+    console.error(`Found ${plural(problems.length, 'fault')}; nothing was written.`);
+    return undefined;
+  }
+  return writes;
+}
+
+/** "N to add, N to change, N as they are" for these tips. */
+function tally(tips: readonly PlannedTip[]): string {
+  const count = (change: TipChange) => tips.filter((tip) => tip.change === change).length;
+  return `${count('add')} to add, ${count('change')} to change, ${count('same')} as they are`;
+}
+
+function printPlan(plan: readonly PlannedTip[]): void {
+  const sections = [...new Set(plan.map((tip) => tip.write.collection))];
+  for (const code of sections) {
+    const tips = plan.filter((tip) => tip.write.collection === code);
+    console.log(`Section ${code}: ${tally(tips)}`);
+    for (const { write, change, fields } of tips) {
+      if (change === 'add') console.log(`  add ${write.id}`);
+      if (change === 'change') console.log(`  change ${write.id}: ${fields.join(', ')}`);
+    }
+  }
+}
+
+async function publish(command: Command, env: NodeJS.ProcessEnv): Promise<number> {
+  const target = storeTarget(command.project, env);
+  const seconds = timeoutSeconds(command.timeout, env);
+  const writes = checkFiles(command, env);
+  if (!writes) return FAULTS;
+  const { db } = openStore(target);
+  const plan = await planPublish(db, writes, seconds);
+  if (command.dryRun) {
+    console.log(`Dry run against ${describeTarget(target)}; nothing is written.`);
+    printPlan(plan);
+    return OK;
+  }
+  console.log(`Publishing to ${describeTarget(target)}: ${tally(plan)}.`);
+  const result = await publishPlan(db, plan, {
+    seconds,
+    onCommit: ({ written, total }) => {
+      if (total > COMMIT_LIMIT) console.log(`Wrote ${written} of ${total} tips...`);
+    },
+  });
+  console.log(
+    `Published to ${describeTarget(target)}: ${result.added} added, ${result.changed} changed, ` +
+      `${result.same} left as they were, in ${plural(result.commits, 'commit')}.`,
+  );
+  return OK;
+}
+
+async function doctor(command: Command, env: NodeJS.ProcessEnv): Promise<number> {
+  const target = storeTarget(command.project, env);
+  const seconds = timeoutSeconds(command.timeout, env);
+  const { db } = openStore(target);
+  const sections = await examineStore(db, seconds);
+  console.log(`Sections of ${describeTarget(target)}:`);
+  for (const { code, tips, newestDay } of sections) {
+    const newest = newestDay ? `, newest upload day ${newestDay}` : '';
+    console.log(`  ${code}: ${plural(tips, 'tip')}${newest}`);
+  }
+  const faults = sections.flatMap(({ code, faults }) =>
+    faults.map((fault) => ({ code, ...fault })),
+  );
+  for (const { code, id, field, problem, effect } of faults) {
+    const consequence =
+      effect === 'error' ? 'the section shows its error view' : 'the app never shows this tip';
+    console.error(`section ${code}, id ${id}: field ${field}: ${problem} (${consequence})`);
+  }
+  if (faults.length > 0) {
+    console.error(`Found ${plural(faults.length, 'faulty tip')}.`);
+    return FAULTS;
+  }
+  console.log('No faults found.');
+  return OK;
+}
+
+async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<number> {
+  const command = parseArgs(args);
+  if (command.verb === 'check') {
+    const writes = checkFiles(command, env);
+    if (!writes) return FAULTS;
+    console.log(
+      `${plural(writes.length, 'tip')} in ${plural(command.files.length, 'file')}: no faults.`,
+    );
+    return OK;
+  }
+  return command.verb === 'publish' ? publish(command, env) : doctor(command, env);
+}
+
+function failureStatus(error: unknown): number {
+  if (error instanceof SettingsError) return USAGE_ERROR;
+  if (error instanceof PublishError) return error.restored ? STORE_FAILED : STORE_CHANGED;
+  return STORE_FAILED;
+}
+
+main(process.argv.slice(2), process.env)
+  .catch((error: unknown) => {
+    const message = error instanceof Error ? error.message : String(error);
+    const untouched =
+      error instanceof StoreTimeoutError ? ' Nothing was changed in the store.' : '';
+    console.error(`${message}${untouched}`);
+    return failureStatus(error);
+  })
+  // The store client may still wait on a call that timed out: end here.
+  .then((status) => process.exit(status));

@@ -1,0 +1,5 @@
+/** The phone screen of the component tests: 360 × 640, no system bars. */
+export const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
