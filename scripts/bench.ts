@@ -32,12 +32,16 @@ function machine(): string {
   return `${cores.length} CPUs (${cores[0]?.model ?? 'unknown'}), ${MiB(totalmem())} memory, Node ${process.version}`;
 }
 
+const started = Date.now();
+const step = (what: string) =>
+  console.log(`${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s  ${what}`);
+
 const pick = <T>(samples: readonly T[], field: (s: T) => number) => median(samples.map(field));
 
 async function bench(): Promise<void> {
   console.log(`Machine: ${machine()}`);
   console.log(`${SAMPLES} samples per case after ${WARM_UP} of warm-up, cases interleaved.`);
-  console.log('Building the web app against a fresh emulator…');
+  step('Building the web app against a fresh emulator…');
   const stack = await startWebStack({ outDir: OUT_DIR });
   writeEmptyPage(OUT_DIR);
   const browser = await launchChromium();
@@ -46,13 +50,13 @@ async function bench(): Promise<void> {
       page: await bundleProbe('pageProbe'),
       bare: await bundleProbe('bareListener'),
     };
-    console.log('Seeding the sections…');
+    step('Seeding the sections…');
     await seedBenchSections(stack);
 
     const load = firstLoadBytes(OUT_DIR);
     const transferred = await transferredOnFirstVisit(browser, stack, probes.page);
 
-    console.log('Start-up…');
+    step('Start-up…');
     const addresses = startAddresses(stack);
     const starts = { app: [] as number[], empty: [] as number[] };
     for (let round = 0; round < WARM_UP + SAMPLES; round++) {
@@ -63,7 +67,7 @@ async function bench(): Promise<void> {
       starts.empty.push(empty);
     }
 
-    console.log('Writes into open sections…');
+    step('Writes into open sections…');
     const writeCases = [];
     for (const section of WRITE_SECTIONS) {
       writeCases.push(await openWriteCase(browser, stack, probes, section));
@@ -79,7 +83,7 @@ async function bench(): Promise<void> {
     }
     for (const writeCase of writeCases) await writeCase.close();
 
-    console.log('Opening sections from the menu…');
+    step('Opening sections from the menu…');
     const opens = OPEN_SECTIONS.map(() => ({
       samples: [] as OpenSample[],
       heap: [] as HeapSample[],
@@ -94,7 +98,7 @@ async function bench(): Promise<void> {
       }
     }
 
-    console.log('Flinging lists…');
+    step('Flinging lists…');
     const scrollCases = [];
     for (const section of SCROLL_SIZES) {
       scrollCases.push(await openScrollCase(browser, stack, probes.page, section));

@@ -46,7 +46,10 @@ export async function openWriteCase(
     port: emulator.port,
     collectionName: section.code,
   };
-  await page.evaluate(`window.startBareListener(${JSON.stringify(listener)})`);
+  await page.evaluate(`void window.startBareListener(${JSON.stringify(listener)})`);
+  await page.waitForFunction('window.barePaint.first > 0', undefined, {
+    timeout: SEEN_TIMEOUT_MS,
+  });
   const offset = await clockOffset(page);
   let n = 0;
 
