@@ -9,7 +9,7 @@ import { OPEN_SECTIONS, seedBenchSections, WRITE_SECTIONS } from './lib/bench/be
 import { bundleProbe } from './lib/bench/bundleProbe';
 import { firstLoadBytes, transferredOnFirstVisit } from './lib/bench/firstLoad';
 import { measureOpen, type HeapSample, type OpenSample } from './lib/bench/openSection';
-import type { Probes } from './lib/bench/pages';
+import { writeBlankPage, type Probes } from './lib/bench/pages';
 import { openScrollCase, type ScrollKind } from './lib/bench/scrolling';
 import { measureStart, startAddresses, writeEmptyPage } from './lib/bench/startUp';
 import { dropShare, median, ratio, type FrameCount } from './lib/bench/stats';
@@ -44,6 +44,7 @@ async function bench(): Promise<void> {
   step('Building the web app against a fresh emulator…');
   const stack = await startWebStack({ outDir: OUT_DIR });
   writeEmptyPage(OUT_DIR);
+  writeBlankPage(OUT_DIR);
   const browser = await launchChromium();
   try {
     const probes: Probes = {
@@ -87,12 +88,17 @@ async function bench(): Promise<void> {
     const opens = OPEN_SECTIONS.map(() => ({
       samples: [] as OpenSample[],
       heap: [] as HeapSample[],
+      missed: 0,
     }));
     for (let round = 0; round < WARM_UP + SAMPLES; round++) {
       for (const [i, section] of OPEN_SECTIONS.entries()) {
         const heap = round >= WARM_UP && round < WARM_UP + HEAP_SAMPLES;
         const sample = await measureOpen(browser, stack, probes, section, heap);
         if (round < WARM_UP) continue;
+        if (!sample) {
+          opens[i].missed++;
+          continue;
+        }
         opens[i].samples.push(sample);
         if (heap) opens[i].heap.push(sample as OpenSample & HeapSample);
       }
@@ -158,6 +164,7 @@ async function bench(): Promise<void> {
         [`${size} tips: bare listener, listen → first snapshot painted`, ms(bare)],
         [`${size} tips: app's own share (app − bare)`, msDiff(ownOpen[i])],
         [`${size} tips: app / bare`, times(ratio(app, bare))],
+        [`${size} tips: openings not painted within 30 s`, String(opens[i].missed)],
       ];
     });
     const [first, last] = [0, OPEN_SECTIONS.length - 1];

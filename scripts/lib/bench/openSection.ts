@@ -22,7 +22,8 @@ export type HeapSample = {
   bareGrowth: number;
 };
 
-const OPEN_TIMEOUT_MS = 120_000;
+/** An opening not painted by then is counted as missed (the emulator stalls now and then). */
+const OPEN_TIMEOUT_MS = 30_000;
 /** Time given to the screen to finish drawing after its first card, before the heap is read. */
 const SETTLE_MS = 1_000;
 
@@ -37,7 +38,7 @@ export async function measureOpen(
   probes: Probes,
   section: BenchSection,
   heap: boolean,
-): Promise<OpenSample & Partial<HeapSample>> {
+): Promise<(OpenSample & Partial<HeapSample>) | undefined> {
   const app = await newBenchPage(browser, probes.page);
   let appMs: number;
   let appMenu = NaN;
@@ -49,14 +50,13 @@ export async function measureOpen(
     const cdp = await app.context().newCDPSession(app);
     if (heap) appMenu = await usedHeap(cdp);
     await tile.click();
-    await app
+    const painted = await app
       .waitForFunction('window.firstCardAfterClick > 0', undefined, { timeout: OPEN_TIMEOUT_MS })
-      .catch(async (error: Error) => {
-        const state = await app.evaluate(
-          'JSON.stringify({ url: location.href, click: window.lastClick, cards: Object.keys(window.cardPaint).length })',
-        );
-        throw new Error(`${error.message}\nPage state: ${state}`);
-      });
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!painted) return undefined;
     appMs = await app.evaluate<number>('window.firstCardAfterClick - window.lastClick');
     if (heap) {
       await sleep(SETTLE_MS);
@@ -83,9 +83,13 @@ export async function measureOpen(
     const called = await bare.evaluate<number>(
       '(() => { const t = window.pageNow(); window.startBareListener(); return t; })()',
     );
-    await bare.waitForFunction('window.barePaint.first > 0', undefined, {
-      timeout: OPEN_TIMEOUT_MS,
-    });
+    const painted = await bare
+      .waitForFunction('window.barePaint.first > 0', undefined, { timeout: OPEN_TIMEOUT_MS })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!painted) return undefined;
     bareMs = (await bare.evaluate<number>('window.barePaint.first')) - called;
     if (heap) {
       await sleep(SETTLE_MS);

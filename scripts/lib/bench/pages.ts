@@ -1,3 +1,6 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import type { WebStack } from '../webStack';
@@ -16,22 +19,28 @@ export async function newBenchPage(browser: Browser, pageProbe: string): Promise
   return page;
 }
 
-/** A page of the app's origin without the app: a plain document, with the page probe. */
+const BLANK_PAGE = 'bench-blank.html';
+
+/**
+ * Writes a plain document beside the build's page. Served by the app's own
+ * server, it is of the app's origin and address space, which the browser
+ * requires before a page may reach the emulator on the loopback address.
+ */
+export function writeBlankPage(buildDir: string): void {
+  writeFileSync(
+    join(buildDir, BLANK_PAGE),
+    '<!doctype html><html lang="en-US"><head><meta charset="utf-8"><title>blank</title></head><body></body></html>',
+  );
+}
+
+/** The blank page of the app's origin (see writeBlankPage), with the page probe. */
 export async function newBlankPage(
   browser: Browser,
   stack: WebStack,
   pageProbe: string,
-  body = '',
 ): Promise<Page> {
   const page = await newBenchPage(browser, pageProbe);
-  const address = `${stack.url}/bench-blank`;
-  await page.route(address, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html><head><title>blank</title></head><body>${body}</body></html>`,
-    }),
-  );
-  await page.goto(address);
+  await page.goto(`${stack.url}/${BLANK_PAGE}`);
   return page;
 }
 

@@ -21,7 +21,7 @@ const LIST = '[data-testid="section-list"]';
 const FLING_PX = 3_000;
 const FLING_PX_PER_S = 5_000;
 /** Time for the list to settle after it is put back at its top. */
-const SETTLE_MS = 600;
+const SETTLE_MS = 400;
 
 async function idleFrameMs(page: Page): Promise<number> {
   await page.evaluate('window.recordFrames()');

@@ -79,11 +79,15 @@ export async function openWriteCase(
       sample = undefined;
     }
     await deleteDoc(emulator.host, projectId, tip.collection, tip.id);
-    await page.waitForFunction(
-      `!window.bareIds.has(${key}) && !document.querySelector('[data-testid="odd-item-' + ${key} + '"]')`,
-      undefined,
-      { timeout: SEEN_TIMEOUT_MS },
-    );
+    // A removal the emulator does not deliver leaves one more card: the
+    // next write is still measured.
+    await page
+      .waitForFunction(
+        `!window.bareIds.has(${key}) && !document.querySelector('[data-testid="odd-item-' + ${key} + '"]')`,
+        undefined,
+        { timeout: SEEN_TIMEOUT_MS },
+      )
+      .catch(() => undefined);
     return sample;
   };
 
