@@ -10,6 +10,8 @@ module.exports = {
     '<rootDir>/src/**/*.test.tsx',
     '<rootDir>/scripts/**/*.test.ts',
   ],
+  // The gesture handler's own stand-ins for its native module.
+  setupFiles: [...expoPreset.setupFiles, 'react-native-gesture-handler/jestSetup.js'],
   transform: { '\\.mjs$': 'babel-jest', ...expoPreset.transform },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase|jotai|jotai-family))',

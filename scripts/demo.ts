@@ -1,20 +1,10 @@
 // The local demo in one command: a Firestore emulator with the demo tips, and
 // the web app built against it and served on this machine.
 // Run: npm run demo   (ports: FIRESTORE_PORT, default 8080; WEB_PORT, default 8081)
+import { demoPort } from './lib/demoPorts';
 import { DEMO_TIPS_FILE } from './lib/projectPaths';
 import { seedTips } from './lib/seedTips';
 import { startWebStack, type WebStack } from './lib/webStack';
-
-/** A port from the environment, or the default; anything but a port number is refused. */
-function portSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
-  const text = env[name]?.trim();
-  if (!text) return fallback;
-  const port = Number(text);
-  if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
-    throw new Error(`${name} must be a port number from 1 to 65535, not "${text}".`);
-  }
-  return port;
-}
 
 async function demo(): Promise<void> {
   let stack: WebStack | undefined;
@@ -26,19 +16,29 @@ async function demo(): Promise<void> {
   process.once('SIGINT', shutDown);
   process.once('SIGTERM', shutDown);
 
-  const emulatorPort = portSetting(process.env, 'FIRESTORE_PORT', 8080);
-  const webPort = portSetting(process.env, 'WEB_PORT', 8081);
+  const emulatorPort = demoPort(process.env, 'FIRESTORE_PORT');
+  const webPort = demoPort(process.env, 'WEB_PORT');
   console.log(
     `Starting the Firestore emulator on port ${emulatorPort} and building the web app ` +
       '(about half a minute the first time)…',
   );
   // Not in dist/, which `npm run build:web` empties.
-  stack = await startWebStack({ emulatorPort, webPort, outDir: 'test-artifacts/demo-web' });
-  const { emulator, projectId, imagesBase, url } = stack;
+  const started = await startWebStack({
+    emulatorPort,
+    webPort,
+    outDir: 'test-artifacts/demo-web',
+  });
+  stack = started;
+  const { emulator, projectId, imagesBase, url } = started;
+  // A demo whose store is gone would go on serving an app that cannot reach it: it stops too.
+  emulator.onUnexpectedExit((why) => {
+    console.error(`\n${why}\nThe demo cannot go on without it: stopping.`);
+    void started.stop().finally(() => process.exit(1));
+  });
   try {
     await seedTips(DEMO_TIPS_FILE, { host: emulator.host, projectId, imagesBase });
   } catch (error) {
-    await stack.stop();
+    await started.stop();
     throw error;
   }
   console.log(

@@ -2,11 +2,13 @@
 // nothing, after the checks of `npm run tips -- check`.
 // Run: FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npm run seed -- [--images URL] FILE [FILE...]
 // The project is EXPO_PUBLIC_FIREBASE_PROJECT_ID (default demo-zorvan, as in the app);
-// {{images}} stands for --images, else DEMO_IMAGES_URL, else the demo web server's images.
-import { firebaseSettings } from '../src/config/firebaseSettings';
+// {{images}} stands for --images, else DEMO_IMAGES_URL, else the images of the demo's web
+// server on WEB_PORT (default 8081, as for the demo).
+import { firebaseSettingsFrom } from '../src/config/firebaseSettings';
 import { parseHostPort } from '../src/config/parseHostPort';
 import { seedTips } from './lib/seedTips';
-import { DEFAULT_IMAGES_BASE, TipsFileError } from './lib/tipsFile';
+import { defaultImagesBase } from './lib/demoPorts';
+import { TipsFileError } from './lib/tipsFile';
 
 const USAGE = 'Usage: npm run seed -- [--images URL] FILE [FILE...]';
 
@@ -41,8 +43,10 @@ async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<vo
     );
   }
   parseHostPort(host);
-  const projectId = firebaseSettings().options.projectId;
-  const imagesBase = images ?? (env.DEMO_IMAGES_URL?.trim() || DEFAULT_IMAGES_BASE);
+  // The app's project when it is built for this emulator.
+  const projectId = firebaseSettingsFrom({ ...env, EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: host })
+    .options.projectId;
+  const imagesBase = images ?? defaultImagesBase(env);
   const { tips, sections } = await seedTips(files, { host, projectId, imagesBase });
   console.log(
     `Wrote ${tips} tips in ${sections.length} sections (${sections.join(', ')}) ` +

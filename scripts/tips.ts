@@ -16,7 +16,7 @@ import {
   type TipChange,
 } from './lib/publishTips';
 import { DEFAULT_STORE_TIMEOUT_SECONDS, StoreTimeoutError } from './lib/storeCall';
-import { DEFAULT_IMAGES_BASE } from './lib/tipsFile';
+import { defaultImagesBase } from './lib/demoPorts';
 import { describeTarget, openStore, SettingsError, storeTarget } from './lib/tipsStore';
 
 const USAGE = [
@@ -96,7 +96,7 @@ const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 /** Checks the files; prints every fault and returns the documents only when there is none. */
 function checkFiles(command: Command, env: NodeJS.ProcessEnv) {
-  const imagesBase = command.images ?? (env.DEMO_IMAGES_URL?.trim() || DEFAULT_IMAGES_BASE);
+  const imagesBase = command.images ?? defaultImagesBase(env);
   const { writes, problems } = checkTipsFiles(command.files, { imagesBase });
   for (const line of problems) console.error(line);
   if (problems.length > 0) {

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
 
+import { assertBuildSettings } from '../../src/config/buildSettings';
 import { BROWSER_SCRIPT } from './browserScript';
 import { subsetIconFont } from './iconFont';
 import { PROJECT_DIR } from './projectPaths';
@@ -66,12 +67,17 @@ function metroTempDir(env: NodeJS.ProcessEnv): string {
   return join(tmpdir(), `zorvan-web-build-${hash}`);
 }
 
-/** Exports the app for the web into `outDir` and adds the service worker. */
+/**
+ * Exports the app for the web into `outDir` and adds the service worker. Refuses,
+ * before building, settings the app could not start with (a malformed emulator
+ * host, or a build for the cloud without its five Firebase settings).
+ */
 export async function buildWeb({
   outDir = 'dist',
   env = process.env,
   verbose = true,
 }: BuildWebOptions = {}): Promise<string> {
+  assertBuildSettings(env);
   const out = resolve(PROJECT_DIR, outDir);
   const temp = metroTempDir(env);
   mkdirSync(temp, { recursive: true });

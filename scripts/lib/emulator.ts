@@ -89,6 +89,11 @@ export type FirestoreEmulator = {
   stop(): Promise<void>;
   /** Stops it and starts it again on the same port with the same options (all data is lost). */
   restart(): Promise<void>;
+  /**
+   * Calls `listener` when the emulator ends without `stop` or `restart` asking it
+   * to (it crashed, or was killed), with how it ended and the end of its output.
+   */
+  onUnexpectedExit(listener: (why: string) => void): void;
 };
 
 // Every emulator still running, so that none outlives this process.
@@ -158,18 +163,42 @@ async function stopChild(child: ChildProcess): Promise<void> {
 
 type Launch = { child: ChildProcess; output: () => string };
 
+/**
+ * The emulator runs under this watchdog, which leads its process group. Its stdin
+ * is a pipe whose other end only this process holds: when this process ends, in
+ * whatever way (SIGKILL included), the pipe reaches its end and the watchdog stops
+ * the whole group, so no emulator outlives the program that started it. When the
+ * emulator ends on its own, the watchdog ends the group too and exits with its code.
+ */
+const WATCHDOG = `
+exec 3<&0
+"$@" </dev/null 3<&- &
+emulator=$!
+{ read -r line <&3; kill -KILL 0; } &
+exec 3<&-
+wait "$emulator"
+code=$?
+trap '' TERM
+kill -TERM 0
+exit "$code"
+`;
+
 function launch(bin: string, port: number, options: EmulatorOptions): Launch {
   const args = ['start', '--host=127.0.0.1', `--port=${port}`];
   if (options.rulesFile) args.push(`--rules=${options.rulesFile}`);
-  const child = spawn(bin, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn('/bin/sh', ['-c', WATCHDOG, 'emulator-watchdog', bin, ...args], {
+    detached: true,
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
   let output = '';
   const collect = (chunk: Buffer) => {
     output = (output + chunk.toString('utf8')).slice(-OUTPUT_LIMIT);
     if (!options.quiet) process.stderr.write(chunk);
   };
-  for (const stream of [child.stdout, child.stderr]) {
-    stream?.on('data', collect);
-    // The pipes alone must not keep this process alive; the exit hooks stop the emulator.
+  for (const stream of [child.stdout, child.stderr]) stream?.on('data', collect);
+  // The pipes alone must not keep this process alive; the exit hooks and the watchdog
+  // stop the emulator.
+  for (const stream of [child.stdin, child.stdout, child.stderr]) {
     (stream as unknown as { unref?: () => void } | null)?.unref?.();
   }
   child.unref();
@@ -212,8 +241,24 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Fire
   const port = options.port ?? (await freePort());
   installExitHooks();
 
-  let current: Launch | undefined = launch(bin, port, options);
-  await waitUntilReady(current, port);
+  const exitListeners: ((why: string) => void)[] = [];
+  let current: Launch | undefined;
+  // Once it is up, an end that nobody asked for is told to the listeners.
+  const start = async () => {
+    const next = launch(bin, port, options);
+    current = next;
+    await waitUntilReady(next, port);
+    next.child.once('exit', (code, signal) => {
+      // Stopped by `stop`, `restart` or the exit hooks (which take it out of `running`).
+      if (current !== next || !running.has(next.child)) return;
+      current = undefined;
+      running.delete(next.child);
+      const how = signal ? `signal ${signal}` : `code ${code}`;
+      const why = `The Firestore emulator on port ${port} ended (${how}). The end of its output:\n${next.output().slice(-2_000)}`;
+      for (const listener of exitListeners) listener(why);
+    });
+  };
+  await start();
 
   const host = `127.0.0.1:${port}`;
   const emulator: FirestoreEmulator = {
@@ -227,9 +272,10 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Fire
     },
     async restart() {
       await emulator.stop();
-      const next = launch(bin, port, options);
-      current = next;
-      await waitUntilReady(next, port);
+      await start();
+    },
+    onUnexpectedExit(listener) {
+      exitListeners.push(listener);
     },
   };
   return emulator;

@@ -16,6 +16,11 @@ import { isHashedName } from './hashedFiles';
 
 export const IMAGES_PATH = '/demo-images/';
 
+/** Where a server at `url` serves the demo images, without a trailing slash. */
+export function imagesBaseOf(url: string): string {
+  return `${url}${IMAGES_PATH.replace(/\/$/, '')}`;
+}
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',

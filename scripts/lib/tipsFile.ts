@@ -60,7 +60,12 @@ function replaceTokens(value: unknown, tokens: Map<string, string>): unknown {
     });
   }
   if (Array.isArray(value)) return value.map((item) => replaceTokens(item, tokens));
-  if (typeof value === 'object' && value !== null) {
+  // Only maps hold texts to look into; a store value (a timestamp, a reference...) stays as it is.
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
     return Object.fromEntries(
       Object.entries(value).map(([key, item]) => [key, replaceTokens(item, tokens)]),
     );

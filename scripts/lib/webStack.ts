@@ -5,10 +5,11 @@ import { existsSync } from 'node:fs';
 import { connect } from 'node:net';
 import { resolve } from 'node:path';
 
+import { DEMO_PROJECT_ID } from '../../src/config/firebaseSettings';
 import { buildWeb } from './buildWeb';
 import { startEmulator, type FirestoreEmulator } from './emulator';
 import { DEMO_IMAGES_DIR, PROJECT_DIR, RULES_FILE } from './projectPaths';
-import { IMAGES_PATH, serveWeb, type WebServer } from './serveWeb';
+import { imagesBaseOf, serveWeb, type WebServer } from './serveWeb';
 
 export type WebStackOptions = {
   /** Emulator port; a free one when not given. */
@@ -65,7 +66,7 @@ export async function startWebStack({
   webPort,
   outDir,
   rulesFile = RULES_FILE,
-  projectId = 'demo-zorvan',
+  projectId = DEMO_PROJECT_ID,
   imagesDir = DEMO_IMAGES_DIR,
   verbose = false,
 }: WebStackOptions): Promise<WebStack> {
@@ -101,5 +102,5 @@ export async function startWebStack({
     throw error;
   }
   const { url } = server;
-  return { emulator, url, imagesBase: `${url}${IMAGES_PATH.replace(/\/$/, '')}`, projectId, stop };
+  return { emulator, url, imagesBase: imagesBaseOf(url), projectId, stop };
 }

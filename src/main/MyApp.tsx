@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
 import { AppTheme } from '../theme/AppTheme';
@@ -7,10 +6,8 @@ import { HomeController } from '../screens/HomeController';
 import { HomePage } from '../screens/HomePage';
 import { SplashPage } from '../screens/SplashPage';
 import { VipPage } from '../screens/VipPage';
-import type { RootStackParamList } from '../navigation/routes';
 import { linking } from './linking';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { PageStack as Stack } from './pageStack';
 
 export const APP_TITLE = 'Zorvan Zaruri';
 

@@ -1,4 +1,5 @@
 import type { BackgroundMessage } from './backgroundMessageHandler';
+import { logBackgroundMessagesOff } from './logBackgroundMessagesOff';
 
 /** Built from messagingServiceWorker.ts into the web build's root. */
 export const MESSAGING_SERVICE_WORKER = '/firebase-messaging-sw.js';
@@ -11,7 +12,5 @@ export function registerBackgroundMessageHandler(
   _handler: (message: BackgroundMessage) => Promise<void>,
 ): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register(MESSAGING_SERVICE_WORKER).catch((error: unknown) => {
-    console.log(`Messaging service worker not registered: ${String(error)}`);
-  });
+  navigator.serviceWorker.register(MESSAGING_SERVICE_WORKER).catch(logBackgroundMessagesOff);
 }

@@ -12,7 +12,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: {
     screens: {
       Splash: '',
-      Menu: 'menu',
+      Menu: { path: 'menu', screens: { MenuBody: '' } },
       FreeSection: 'free/:sectionCode',
       VipSection: 'vip/:sectionCode',
     },

@@ -18,7 +18,14 @@ jest.mock('./notificationPermission', () => ({
   requestNotificationPermission: jest.fn(),
 }));
 jest.mock('./initFirebase', () => ({ initFirebase: jest.fn() }));
+// The deployment's settings come from the build; this test has none.
+jest.mock('../config/firebaseSettings', () => ({
+  firebaseSettings: () => ({ options: { projectId: 'demo-main' }, emulatorHost: '127.0.0.1:1' }),
+}));
 jest.mock('./backgroundMessaging', () => ({ registerBackgroundMessageHandler: jest.fn() }));
+jest.mock('./notificationChannel', () => ({
+  createDefaultNotificationChannel: jest.fn(async () => undefined),
+}));
 jest.mock('./MyApp', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { MyApp: () => <MockText>app shell</MockText> };
@@ -40,6 +47,9 @@ beforeEach(() => {
   jest.mocked(registerBackgroundMessageHandler).mockImplementation(() => {
     calls.push('messaging');
   });
+  jest.mocked(registerRootComponent).mockImplementation(() => {
+    calls.push('root');
+  });
 });
 
 function givenStatus(status: PermissionStatus) {
@@ -51,11 +61,11 @@ function givenStatus(status: PermissionStatus) {
 
 describe('main', () => {
   it.each<[PermissionStatus, string[]]>([
-    ['denied', ['status', 'request', 'firebase', 'messaging']],
-    ['granted', ['status', 'firebase', 'messaging']],
-    ['permanentlyDenied', ['status', 'firebase', 'messaging']],
-    ['restricted', ['status', 'firebase', 'messaging']],
-    ['provisional', ['status', 'firebase', 'messaging']],
+    ['denied', ['firebase', 'messaging', 'root', 'status', 'request']],
+    ['granted', ['firebase', 'messaging', 'root', 'status']],
+    ['permanentlyDenied', ['firebase', 'messaging', 'root', 'status']],
+    ['restricted', ['firebase', 'messaging', 'root', 'status']],
+    ['provisional', ['firebase', 'messaging', 'root', 'status']],
   ])('with the permission %s runs %j without waiting for an answer', async (status, order) => {
     givenStatus(status);
     await main();
@@ -79,7 +89,7 @@ describe('main', () => {
       finishStatus('granted');
       await started;
     });
-    expect(calls).toEqual(['firebase', 'messaging']);
+    expect(calls).toEqual(['firebase', 'messaging', 'root']);
     expect(screen.getByText('app shell')).toBeTruthy();
   });
 });

@@ -3,7 +3,10 @@ import { registerRootComponent } from 'expo';
 import { _firebaseMessagingBackgroundHandler } from './backgroundMessageHandler';
 import { registerBackgroundMessageHandler } from './backgroundMessaging';
 import { firebaseSettings } from '../config/firebaseSettings';
+import { errorText } from './errorText';
 import { initFirebase } from './initFirebase';
+import { logBackgroundMessagesOff } from './logBackgroundMessagesOff';
+import { createDefaultNotificationChannel } from './notificationChannel';
 import {
   notificationPermissionStatus,
   requestNotificationPermission,
@@ -11,24 +14,46 @@ import {
 import { Root } from './Root';
 import { createRootGate } from './rootGate';
 
-/** The start sequence: runs once per process, each step after the one before. */
+/**
+ * Background push messages. A message that wakes a stopped app runs this
+ * bundle without any screen, so the handler is in place before anything is
+ * awaited; if messaging is unavailable the app still starts, without it.
+ */
+function startBackgroundMessaging(): void {
+  try {
+    registerBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    logBackgroundMessagesOff(error);
+  }
+}
+
+/** Asks for notifications only while the system may still ask; never waits for the answer. */
+async function askForNotifications(): Promise<void> {
+  createDefaultNotificationChannel().catch((error: unknown) => {
+    console.log(`Notification channel not created: ${errorText(error)}`);
+  });
+  try {
+    if ((await notificationPermissionStatus()) === 'denied') {
+      requestNotificationPermission().catch(() => undefined);
+    }
+  } catch (error) {
+    console.log(`Notification permission not read: ${errorText(error)}`);
+  }
+}
+
+/** The start sequence: runs once per process. */
 export async function main(): Promise<void> {
-  // 1. Bindings: the platform gets its root component now; it stays empty until step 5.
+  // Firebase with the deployment's settings, then the background push handler,
+  // whose registration is not awaited; both before anything else.
+  initFirebase(firebaseSettings());
+  startBackgroundMessaging();
+
+  // The platform gets its root component now; it stays empty until the end.
   const gate = createRootGate();
   registerRootComponent(() => <Root gate={gate} />);
 
-  // 2. Ask for notifications only while the system may still ask; never wait for the answer.
-  const status = await notificationPermissionStatus();
-  if (status === 'denied') {
-    requestNotificationPermission().catch(() => undefined);
-  }
+  await askForNotifications();
 
-  // 3. Firebase, with the deployment's settings.
-  initFirebase(firebaseSettings());
-
-  // 4. The background push handler; its registration is not awaited.
-  registerBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-
-  // 5. Mount the root.
+  // Mount the root.
   gate.open();
 }

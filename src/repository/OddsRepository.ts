@@ -2,6 +2,7 @@ import { collection, getFirestore, onSnapshot, orderBy, query } from 'firebase/f
 
 import { OddModel } from '../models/OddModel';
 import { toError } from '../models/toError';
+import { confirmedResults } from './confirmedResults';
 import type { LiveSequence } from './LiveSequence';
 
 /** Live queries of the section collections, converted into tip records. */
@@ -22,10 +23,14 @@ export class OddsRepository {
       orderBy('uploadTime', 'desc'),
     );
     return {
-      subscribe: ({ next, error }) =>
-        onSnapshot(
+      subscribe: ({ next, error }) => {
+        const passes = confirmedResults();
+        // Metadata changes are asked for only to see the store's confirmation.
+        return onSnapshot(
           sectionQuery,
+          { includeMetadataChanges: true },
           (snapshot) => {
+            if (!passes(snapshot)) return;
             let tips: OddModel[];
             try {
               tips = snapshot.docs.map((doc) => OddModel.fromMap(doc.data()));
@@ -36,7 +41,8 @@ export class OddsRepository {
             next(tips);
           },
           (queryError) => error(toError(queryError)),
-        ),
+        );
+      },
     };
   }
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AccentBar } from '../theme/AccentBar';
@@ -9,8 +10,10 @@ import { palette } from '../theme/palette';
 import { boxShadow, subtleShadow } from '../theme/shadows';
 import type { DayGroup } from './groupByUploadDay';
 
+type Props = { group: DayGroup };
+
 /** The bar over a free section's day: accent bar, the day as stored, its tip count. */
-export function FreeDayHeader({ group }: { group: DayGroup }) {
+export const FreeDayHeader = memo(function FreeDayHeader({ group }: Props) {
   return (
     <GradientFill gradient={cardGradient} style={styles.bar}>
       <AccentBar />
@@ -21,6 +24,14 @@ export function FreeDayHeader({ group }: { group: DayGroup }) {
         <Text style={styles.count}>{`${group.tips.length} Tips`}</Text>
       </GradientFill>
     </GradientFill>
+  );
+}, sameHeader);
+
+// A new result regroups the days; a day whose count stands keeps its bar.
+function sameHeader(before: Props, after: Props) {
+  return (
+    before.group.uploadTime === after.group.uploadTime &&
+    before.group.tips.length === after.group.tips.length
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler, Linking } from 'react-native';
 
+import { OddsRepository } from '../repository/OddsRepository';
 import { HomeController } from './HomeController';
 import * as launcher from './launchInBrowser';
 import { renderInStack } from '../../test/support/renderInStack';
@@ -59,6 +60,29 @@ describe('HomeController', () => {
     fireEvent.press(screen.getByTestId(`drawer-${code}`));
     expect(drawerShown()).toBe(false);
     expect(screen.getByText(opened)).toBeTruthy();
+  });
+
+  it.each([
+    ['drawer entry', 'dc', 'getVIPOdds'],
+    ['drawer entry', 'sin', 'getAllOdds'],
+    ['tile', 'fx', 'getVIPOdds'],
+    ['tile', 'ov', 'getAllOdds'],
+  ] as const)('a %s (%s) starts its section query at the tap', async (kind, code, method) => {
+    const open = jest
+      .spyOn(OddsRepository.prototype, method)
+      .mockReturnValue({ subscribe: () => () => undefined });
+    await renderInStack(HomeController);
+    if (kind === 'tile') {
+      fireEvent(screen.getByTestId(`tile-${code}`), 'pressIn');
+      expect(open).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId(`tile-${code}`));
+    } else {
+      openDrawer();
+      fireEvent.press(screen.getByTestId(`drawer-${code}`));
+    }
+    // The stand-in section screens read nothing: the tap alone opened the query.
+    expect(open.mock.calls).toEqual([[code]]);
+    open.mockRestore();
   });
 
   it('the back action closes an open drawer first', async () => {

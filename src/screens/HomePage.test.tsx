@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
-import { OddsRepository } from '../repository/OddsRepository';
+import { FIRST_RESULT_TIMEOUT_MS } from '../controller/liveOddsFamily';
 import { renderSectionPage } from '../../test/support/renderSectionPage';
 import { tipFixture } from '../../test/support/tipFixture';
 
 beforeAll(() => MaterialIcons.loadFont());
-afterEach(() => jest.restoreAllMocks());
+// A section that never hears from its store turns to error after a while: keep that clock in hand.
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
 
 const tip = (id: string, uploadTime: string) => tipFixture({ id, uploadTime });
 
@@ -17,10 +19,13 @@ function firstList(uploadDays: string[]) {
 }
 
 it('shows the title as a bold gold heading in the title bar', () => {
-  renderSectionPage('FreeSection', { title: 'Over-Under Tips', sectionCode: 'ov' });
+  const { repository } = renderSectionPage('FreeSection', {
+    title: 'Over-Under Tips',
+    sectionCode: 'ov',
+  });
   const title = screen.getByText('Over-Under Tips');
   expect(title).toHaveStyle({ fontSize: 20, fontWeight: 'bold' });
-  expect(OddsRepository.prototype.getAllOdds).toHaveBeenCalledWith('ov');
+  expect(repository.feeds.map((f) => [f.operation, f.code])).toEqual([['getAllOdds', 'ov']]);
 });
 
 it('shows six alike loading boxes before the first list', () => {
@@ -59,6 +64,14 @@ it('shows an empty list as an empty scrolling area', () => {
   firstList([]);
   expect(within(screen.getByTestId('section-list')).queryAllByText(/./)).toEqual([]);
   expect(screen.queryByText('Loading tips...')).toBeNull();
+});
+
+it('shows the error view, not an empty list, when the store has not answered in time', () => {
+  renderSectionPage('FreeSection');
+  act(() => jest.advanceTimersByTime(FIRST_RESULT_TIMEOUT_MS));
+  expect(screen.getByText('Error loading tips')).toBeTruthy();
+  expect(screen.queryByText('Loading tips...')).toBeNull();
+  expect(screen.queryByTestId('section-list')).toBeNull();
 });
 
 it('replaces a shown list by the error view, without the error text, and back', () => {

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { drawerItem } from './drawerItem';
 import { drawerSections } from '../catalogue/sectionCatalogue';
@@ -6,10 +6,13 @@ import { freeSectionsClicker, vipSectionsClicker, type MenuContext } from './sec
 
 const SECTIONS = drawerSections();
 
-/** The side drawer's column: an empty strip, the section entries, the link last. */
+/**
+ * The side drawer's column: an empty strip, the section entries, the link last.
+ * It scrolls on a screen too short for all of them.
+ */
 export function MenuDrawerContent({ context }: { context: MenuContext }) {
   return (
-    <View style={styles.column}>
+    <ScrollView style={styles.column}>
       <View style={styles.strip} />
       {SECTIONS.map(({ kind, title, code }) =>
         kind === 'free'
@@ -17,7 +20,7 @@ export function MenuDrawerContent({ context }: { context: MenuContext }) {
           : vipSectionsClicker(context, title, code),
       )}
       {drawerItem()}
-    </View>
+    </ScrollView>
   );
 }
 

@@ -1,15 +1,25 @@
+import { useStore } from 'jotai';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccentBar } from '../theme/AccentBar';
 import { GoldHeading } from '../theme/GoldHeading';
+import { BeforeOpenContext, type BeforeOpen } from '../widgets/BeforeOpenContext';
 import { ModernFreeItem } from '../widgets/ModernFreeItem';
 import { ModernVipItem } from '../widgets/ModernVipItem';
 import type { TileSection } from '../catalogue/sectionCatalogue';
+import { openLiveTips } from './openLiveTips';
 
 type Props = { title: string; sections: readonly TileSection[] };
 
 /** A group of the main menu: its heading and a wrapping grid of section tiles. */
 export function MenuTileGroup({ title, sections }: Props) {
+  const store = useStore();
+  // A tapped tile starts its section's query before the section's screen is built.
+  const beforeOpen = useCallback<BeforeOpen>(
+    (kind, sectionCode) => openLiveTips(store, kind, sectionCode),
+    [store],
+  );
   return (
     <View style={styles.group}>
       <View style={styles.heading}>
@@ -17,10 +27,12 @@ export function MenuTileGroup({ title, sections }: Props) {
         <GoldHeading style={styles.headingText}>{title}</GoldHeading>
       </View>
       <View style={styles.grid}>
-        {sections.map(({ code, title: sectionTitle, icon, kind }) => {
-          const Tile = kind === 'free' ? ModernFreeItem : ModernVipItem;
-          return <Tile key={code} title={sectionTitle} sectionCode={code} icon={icon} />;
-        })}
+        <BeforeOpenContext.Provider value={beforeOpen}>
+          {sections.map(({ code, title: sectionTitle, icon, kind }) => {
+            const Tile = kind === 'free' ? ModernFreeItem : ModernVipItem;
+            return <Tile key={code} title={sectionTitle} sectionCode={code} icon={icon} />;
+          })}
+        </BeforeOpenContext.Provider>
       </View>
     </View>
   );

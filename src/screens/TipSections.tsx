@@ -11,6 +11,7 @@ import {
 import type { OddModel } from '../models/OddModel';
 import { OddItem } from '../widgets/OddItem';
 import { groupByUploadDay, type DayGroup } from './groupByUploadDay';
+import { tipKeys } from './tipKeys';
 
 type DaySection = SectionListData<OddModel, { group: DayGroup }>;
 
@@ -23,9 +24,6 @@ type Props = {
   cellStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
-
-// Ids are not promised to be unique: the place in the day keeps keys apart.
-const tipKey = (tip: OddModel, index: number) => `${tip.id}#${index}`;
 
 /**
  * The scrolling list of a section's tips grouped by upload day: each day's header,
@@ -43,6 +41,10 @@ export function TipSections({
       groupByUploadDay(tips).map((group) => ({ key: group.uploadTime, data: group.tips, group })),
     [tips],
   );
+  // Cards are keyed by their tip, never by their place: a tip added above one
+  // leaves that card (and its loaded images) as it is.
+  const keys = useMemo(() => tipKeys(tips), [tips]);
+  const keyExtractor = useCallback((tip: OddModel) => keys.get(tip)!, [keys]);
   const renderItem = useCallback<SectionListRenderItem<OddModel, { group: DayGroup }>>(
     ({ item }) =>
       cellStyle ? (
@@ -58,7 +60,7 @@ export function TipSections({
     <SectionList
       testID="section-list"
       sections={sections}
-      keyExtractor={tipKey}
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
       renderSectionHeader={({ section }) => renderHeader(section.group)}
       renderSectionFooter={renderFooter && (({ section }) => renderFooter(section.group))}

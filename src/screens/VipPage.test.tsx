@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { OddsRepository } from '../repository/OddsRepository';
+import { FIRST_RESULT_TIMEOUT_MS } from '../controller/liveOddsFamily';
 import { renderSectionPage } from '../../test/support/renderSectionPage';
 import { tipFixture } from '../../test/support/tipFixture';
 import { NO_TOTAL } from './totalOdds';
@@ -12,7 +12,6 @@ beforeEach(() =>
 );
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const VIP = { sectionCode: 'cs', title: 'Zorvan Correct Zaruri' };
@@ -37,8 +36,8 @@ function blocks() {
 }
 
 it('reads the VIP family and shows the title as a bold gold heading', () => {
-  vipPage();
-  expect(OddsRepository.prototype.getVIPOdds).toHaveBeenCalledWith('cs');
+  const { repository } = vipPage();
+  expect(repository.feeds.map((f) => [f.operation, f.code])).toEqual([['getVIPOdds', 'cs']]);
   expect(screen.getByText('Zorvan Correct Zaruri')).toHaveStyle({
     fontSize: 20,
     fontWeight: 'bold',
@@ -49,6 +48,15 @@ it('shows the date banner with a loading indicator under it', () => {
   vipPage();
   expect(screen.getByText('2026-12-19')).toBeTruthy();
   expect(screen.getByTestId('vip-loading')).toBeTruthy();
+  expect(screen.queryByTestId('section-list')).toBeNull();
+});
+
+it('says so under the banner when the store has not answered in time', () => {
+  vipPage();
+  act(() => jest.advanceTimersByTime(FIRST_RESULT_TIMEOUT_MS));
+  expect(screen.getByText('2026-12-19')).toBeTruthy();
+  expect(screen.getByText('Error: Could not reach the tips. Check the connection.')).toBeTruthy();
+  expect(screen.queryByTestId('vip-loading')).toBeNull();
   expect(screen.queryByTestId('section-list')).toBeNull();
 });
 

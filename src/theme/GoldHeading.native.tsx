@@ -4,12 +4,18 @@ import { StyleSheet, Text } from 'react-native';
 import { GradientFill } from './GradientFill';
 import { goldHeadingPaint } from './goldHeadingPaint';
 import type { GoldHeadingProps } from './GoldHeadingProps';
+import { oneLine } from './oneLine';
 
 // The gradient view is sized by an invisible copy of the text, so the unit
 // start/end points of the paint land on the text box's own corners.
 const UNIT_BOX = { width: 1, height: 1 };
 
-/** Text tinted by the gold gradient: the text is the mask, the gradient shows through it. */
+/**
+ * Text tinted by the gold gradient: the text is the mask, the gradient shows
+ * through it. Screen readers get the heading once, from the box: on Android the
+ * mask is drawn from a view that is then made invisible, and the copy that
+ * sizes the gradient is hidden from them.
+ */
 export function GoldHeading({
   children,
   style,
@@ -18,13 +24,17 @@ export function GoldHeading({
   testID,
 }: GoldHeadingProps) {
   const lines = { numberOfLines, ellipsizeMode: 'tail' as const };
+  // A one-line heading shows a line break in its text as a blank.
+  const text = numberOfLines === 1 ? oneLine(children) : children;
   return (
     <MaskedView
       testID={testID}
       style={containerStyle}
+      accessible
+      accessibilityLabel={children}
       maskElement={
         <Text style={[style, styles.mask]} {...lines}>
-          {children}
+          {text}
         </Text>
       }
     >
@@ -35,7 +45,7 @@ export function GoldHeading({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          {children}
+          {text}
         </Text>
       </GradientFill>
     </MaskedView>

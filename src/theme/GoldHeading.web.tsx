@@ -1,8 +1,13 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { goldHeadingPaint, type TextBox } from './goldHeadingPaint';
 import type { GoldHeadingProps } from './GoldHeadingProps';
+import { oneLine } from './oneLine';
+import { useBoxBackground } from './useBoxBackground';
+
+const UNIT_BOX = { width: 1, height: 1 };
+const paintForText = (box: TextBox) => goldHeadingPaint(box).css;
 
 /** Text tinted by the gold gradient, clipped to the glyphs by the browser. */
 export function GoldHeading({
@@ -12,11 +17,14 @@ export function GoldHeading({
   numberOfLines,
   testID,
 }: GoldHeadingProps) {
-  const [box, setBox] = useState<TextBox>({ width: 1, height: 1 });
-  const paint = goldHeadingPaint(box);
+  const ref = useRef<Text>(null);
+  // The paint follows the text's own box, fitted on every resize without a new render.
+  useBoxBackground(ref, paintForText);
+  // A one-line heading shows a line break in its text as a blank.
+  const text = numberOfLines === 1 ? oneLine(children) : children;
   const clipped = {
     color: 'transparent',
-    backgroundImage: paint.css,
+    backgroundImage: paintForText(UNIT_BOX),
     backgroundClip: 'text',
     WebkitBackgroundClip: 'text',
     WebkitTextFillColor: 'transparent',
@@ -25,15 +33,8 @@ export function GoldHeading({
   } as unknown as TextStyle;
   return (
     <View style={containerStyle} testID={testID}>
-      <Text
-        style={[style, clipped]}
-        numberOfLines={numberOfLines}
-        onLayout={(e) => {
-          const { width, height } = e.nativeEvent.layout;
-          if (width !== box.width || height !== box.height) setBox({ width, height });
-        }}
-      >
-        {children}
+      <Text ref={ref} style={[style, clipped]} numberOfLines={numberOfLines}>
+        {text}
       </Text>
     </View>
   );

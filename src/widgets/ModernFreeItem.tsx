@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useContext } from 'react';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { colorAt } from '../theme/colorAt';
 import { palette } from '../theme/palette';
+import { BeforeOpenContext } from './BeforeOpenContext';
 import { SectionTile, type TileLook, type TileProps } from './SectionTile';
 
 const FREE_LOOK: TileLook = {
@@ -17,6 +19,10 @@ const FREE_LOOK: TileLook = {
 export function ModernFreeItem(props: TileProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { title, sectionCode } = props;
-  const open = () => navigation.push('FreeSection', { title, sectionCode });
+  const beforeOpen = useContext(BeforeOpenContext);
+  const open = () => {
+    beforeOpen('free', sectionCode);
+    navigation.push('FreeSection', { title, sectionCode });
+  };
   return <SectionTile {...props} look={FREE_LOOK} onOpen={open} />;
 }

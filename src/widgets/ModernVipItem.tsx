@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useContext } from 'react';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { colorAt } from '../theme/colorAt';
 import { palette } from '../theme/palette';
+import { BeforeOpenContext } from './BeforeOpenContext';
 import { SectionTile, type TileLook, type TileProps } from './SectionTile';
 
 const VIP_LOOK: TileLook = {
@@ -17,6 +19,10 @@ const VIP_LOOK: TileLook = {
 export function ModernVipItem(props: TileProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { sectionCode, title } = props;
-  const open = () => navigation.push('VipSection', { sectionCode, title });
+  const beforeOpen = useContext(BeforeOpenContext);
+  const open = () => {
+    beforeOpen('vip', sectionCode);
+    navigation.push('VipSection', { sectionCode, title });
+  };
   return <SectionTile {...props} look={VIP_LOOK} onOpen={open} />;
 }

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { OddMap } from '../models/OddModel';
 import { tipFixture } from '../../test/support/tipFixture';
@@ -115,4 +116,27 @@ it('shows the football for an empty league icon and for a crest that fails', () 
   expect(view.getByTestId('away-crest-image').props.source).toEqual([
     expect.objectContaining({ uri: 'https://img.example/away.png' }),
   ]);
+});
+
+it('sets no height on anything around its texts, so large system fonts grow the card', () => {
+  render(
+    <OddItem odd={tipFixture({ homeScore: '2', awayScore: '1', isWon: true, isLost: true })} />,
+  );
+  const frame = screen.getByTestId('odd-item-t1');
+  // Icons keep their size (they do not follow the font scale); every text does.
+  const texts = screen
+    .UNSAFE_queryAllByType(Text)
+    .filter((text) => text.props.allowFontScaling !== false);
+  expect(texts.length).toBeGreaterThan(10);
+  for (const text of texts) {
+    expect(text.props.maxFontSizeMultiplier ?? 0).toBe(0);
+    for (let node = text.parent; node && node !== frame.parent; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      expect([text.props.children, style.height, style.maxHeight]).toEqual([
+        text.props.children,
+        undefined,
+        undefined,
+      ]);
+    }
+  }
 });

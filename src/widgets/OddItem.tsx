@@ -11,6 +11,7 @@ import { boxShadow, subtleShadow } from '../theme/shadows';
 import { FootballGlyph } from './FootballGlyph';
 import { kickOffTime } from './kickOffTime';
 import { ResultColumn } from './ResultColumn';
+import { sameCard } from './sameCard';
 import { StatusBadge } from './StatusBadge';
 import { TagLine } from './TagLine';
 import { TeamColumn } from './TeamColumn';
@@ -27,7 +28,7 @@ const headerWash: GradientSpec = {
 /**
  * The card of one tip: league and kick-off with the match's status, the teams
  * with their crests, then the pick, its odds and, once set, score and result.
- * It only displays; records never change, so a card redraws only for a new one.
+ * It only displays, and redraws only when a new record shows something else.
  */
 export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
   return (
@@ -42,7 +43,12 @@ export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
               testID="league-icon"
             />
           </View>
-          <GoldHeading style={styles.league} containerStyle={styles.leagueBox} numberOfLines={1}>
+          <GoldHeading
+            style={styles.league}
+            containerStyle={styles.leagueBox}
+            numberOfLines={1}
+            testID="league-line"
+          >
             {`${odd.country} - ${odd.league}`}
           </GoldHeading>
           <View style={[styles.darkSquare, styles.timeChip]}>
@@ -91,7 +97,11 @@ export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
       </GradientFill>
     </View>
   );
-});
+}, sameTip);
+
+function sameTip(before: { odd: OddModel }, after: { odd: OddModel }) {
+  return sameCard(before.odd, after.odd);
+}
 
 const styles = StyleSheet.create({
   frame: {
@@ -115,8 +125,15 @@ const styles = StyleSheet.create({
   league: { fontSize: 16, fontWeight: 'bold' },
   timeChip: { marginRight: 8, paddingHorizontal: 8 },
   time: { color: palette.gold, fontSize: 14, fontWeight: '600' },
-  teams: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  vs: { marginHorizontal: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 20 },
+  // Columns hang from the top, so the crests stay level when one name takes two lines.
+  teams: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
+  vs: {
+    alignSelf: 'center',
+    marginHorizontal: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+  },
   vsText: { color: palette.black, fontSize: 16, fontWeight: 'bold' },
   footer: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { breakLongWords } from '../theme/breakLongWords';
 import { colorAt } from '../theme/colorAt';
 import { palette } from '../theme/palette';
 
@@ -27,8 +28,8 @@ export function ResultColumn({ homeScore, awayScore, isLost, isWon }: Props) {
   return (
     <View style={styles.column}>
       {hasScore && (
-        <View style={styles.score}>
-          <Text style={styles.scoreText}>{`${homeScore} - ${awayScore}`}</Text>
+        <View style={styles.score} testID="score-chip">
+          <Text style={[styles.scoreText, breakLongWords]}>{`${homeScore} - ${awayScore}`}</Text>
         </View>
       )}
       <View style={styles.gap} />
@@ -39,7 +40,8 @@ export function ResultColumn({ homeScore, awayScore, isLost, isWon }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { marginLeft: 12, alignItems: 'flex-end' },
+  // At most half the footer, so that a long score wraps here and the pick keeps its room.
+  column: { maxWidth: '50%', flexShrink: 1, marginLeft: 12, alignItems: 'flex-end' },
   score: {
     paddingHorizontal: 12,
     paddingVertical: 6,

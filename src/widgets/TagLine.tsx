@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { breakLongWords } from '../theme/breakLongWords';
+
 type Props = {
   /** The small pill in front of the value ("PICK", "ODDS"). */
   tag: ReactNode;
@@ -13,7 +15,7 @@ export function TagLine({ tag, value, valueColor }: Props) {
   return (
     <View style={styles.line}>
       {tag}
-      <Text style={[styles.value, { color: valueColor }]}>{value}</Text>
+      <Text style={[styles.value, breakLongWords, { color: valueColor }]}>{value}</Text>
     </View>
   );
 }

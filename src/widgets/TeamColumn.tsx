@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { breakLongWords } from '../theme/breakLongWords';
 import { colorAt } from '../theme/colorAt';
 import { palette } from '../theme/palette';
 import { FootballGlyph } from './FootballGlyph';
@@ -14,7 +15,7 @@ export function TeamColumn({ name, crest, testID }: Props) {
       <View style={styles.crestBox}>
         <TipImage uri={crest} size={32} placeholder={crestPlaceholder} testID={testID} />
       </View>
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={[styles.name, breakLongWords]} numberOfLines={2} ellipsizeMode="tail">
         {name}
       </Text>
     </View>

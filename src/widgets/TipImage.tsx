@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { easeIn, easeOut } from '../theme/easing';
+import { FadeLayer } from './FadeLayer';
 import { isImageAddress } from './isImageAddress';
-import { NATIVE_DRIVER } from './nativeDriver';
 
 type Props = {
   /** Web address of the image; anything else shows the placeholder for good. */
@@ -20,40 +20,24 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 function FadingImage({ uri, size, placeholder, testID }: Props) {
   const [phase, setPhase] = useState<Phase>(isImageAddress(uri) ? 'loading' : 'failed');
-  // Made once per image; they only move when the image arrives.
-  const [imageOpacity] = useState(() => new Animated.Value(0));
-  const [placeholderOpacity] = useState(() => new Animated.Value(1));
-
-  const onLoad = () => {
-    setPhase('loaded');
-    Animated.parallel([
-      Animated.timing(imageOpacity, {
-        toValue: 1,
-        duration: 500,
-        easing: easeIn,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-      Animated.timing(placeholderOpacity, {
-        toValue: 0,
-        duration: 1000,
-        easing: easeOut,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    ]).start();
-  };
-
   const box = { width: size, height: size };
   return (
     <View style={box} testID={testID}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.centre, { opacity: placeholderOpacity }]}
+      <FadeLayer
+        shown={phase !== 'loaded'}
+        duration={1000}
+        curve={easeOut}
+        style={[StyleSheet.absoluteFill, styles.centre]}
         testID={testID && `${testID}-placeholder`}
       >
         {placeholder}
-      </Animated.View>
+      </FadeLayer>
       {phase !== 'failed' && (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
+        <FadeLayer
+          shown={phase === 'loaded'}
+          duration={500}
+          curve={easeIn}
+          style={StyleSheet.absoluteFill}
           testID={testID && `${testID}-fade`}
         >
           <Image
@@ -61,14 +45,11 @@ function FadingImage({ uri, size, placeholder, testID }: Props) {
             style={box}
             cachePolicy="disk"
             contentFit="contain"
-            onLoad={phase === 'loading' ? onLoad : undefined}
-            onError={() => {
-              setPhase('failed');
-              placeholderOpacity.setValue(1);
-            }}
+            onLoad={phase === 'loading' ? () => setPhase('loaded') : undefined}
+            onError={() => setPhase('failed')}
             testID={testID && `${testID}-image`}
           />
-        </Animated.View>
+        </FadeLayer>
       )}
     </View>
   );

@@ -72,6 +72,17 @@ describe('a malformed tip document', () => {
   });
 });
 
+describe('a store value of a kind the tip format does not take', () => {
+  it('is named in plain words by the built app', async () => {
+    await resetStore([tipDoc('cs', 'stamped', { matchTime: new Date(Date.UTC(2020, 4, 2, 18)) })]);
+    await openSection(page, 'cs');
+    await visibleText(
+      page,
+      'Error: Invalid tip document: "matchTime" must be text, got a timestamp',
+    );
+  });
+});
+
 // Each odd value sits in one tip of the newer day; the older day's two tips are
 // sound, so its total (2 × 3) and every card must show whatever the odd value does.
 describe.each([

@@ -8,6 +8,7 @@ import {
   newPhonePage,
   screenshot,
   visibleTestId,
+  waitUntil,
   type AppPage,
 } from './support/browser';
 import { tipDoc } from './support/tips';
@@ -80,3 +81,79 @@ it('keeps the last list while the store is away and follows it again once it is 
   expect(await page.getByText(/^Error: /).count()).toBe(0);
   await screenshot(page, 'faults-store-back');
 }, 180_000);
+
+/** A section's word that the store could not be reached; the VIP screen shows the error's text. */
+const UNREACHABLE = {
+  free: 'Error loading tips',
+  vip: 'Error: Could not reach the tips. Check the connection.',
+} as const;
+/** Past the 10 s a section waits for the store's first answer. */
+const UNREACHABLE_TIMEOUT_MS = 30_000;
+
+/**
+ * Waits until the screen says the tips could not be reached, checking all along
+ * that it never shows a list: no tips must never pass for "no tips today".
+ */
+async function unreachableShown(kind: keyof typeof UNREACHABLE): Promise<void> {
+  const list = page.getByTestId('section-list').filter({ visible: true });
+  const said = page.getByText(UNREACHABLE[kind], { exact: true }).filter({ visible: true });
+  await waitUntil(
+    'the screen says the tips could not be reached',
+    async () => {
+      expect(await list.count()).toBe(0);
+      return (await said.count()) > 0;
+    },
+    UNREACHABLE_TIMEOUT_MS,
+  );
+}
+
+async function storeBackWith(id: string, section: string): Promise<void> {
+  await stack.emulator.restart();
+  const { collection, fields } = tipDoc(section, id);
+  await writeDoc(stack.emulator.host, stack.projectId, collection, id, fields);
+  await visibleTestId(page, `odd-item-${id}`, RECONNECT_TIMEOUT_MS);
+}
+
+it('shows a page loaded while the store is down as unreachable, never as empty, until it is back', async () => {
+  await stack.emulator.stop();
+  await page.goto(`${stack.url}/menu`);
+  await tapTile(page, 'ds');
+  await visibleTestId(page, 'loading-tips');
+  await unreachableShown('free');
+  await screenshot(page, 'faults-fresh-page-store-down');
+
+  await storeBackWith('back-free', 'ds');
+}, 180_000);
+
+it('shows a section opened while the store is down as unreachable; the sections shown before keep their lists', async () => {
+  await seed();
+  await page.goto(`${stack.url}/menu`);
+  await tapTile(page, SECTION);
+  await visibleTestId(page, 'odd-item-before-1');
+  await page.goBack();
+
+  await stack.emulator.stop();
+  await tapTile(page, 'sp');
+  await visibleTestId(page, 'vip-loading');
+  await unreachableShown('vip');
+  await screenshot(page, 'faults-section-opened-store-down');
+  await page.goBack();
+  await tapTile(page, SECTION);
+  expect(await cardsShown(['before-1', 'before-2'])).toEqual([true, true]);
+  await page.goBack();
+
+  await tapTile(page, 'sp');
+  await storeBackWith('back-vip', 'sp');
+}, 180_000);
+
+it('shows a section opened while the browser is offline as unreachable until it is online again', async () => {
+  await seed();
+  await page.goto(`${stack.url}/menu`);
+  await visibleTestId(page, 'tile-ds');
+  await page.context().setOffline(true);
+  await tapTile(page, SECTION);
+  await unreachableShown('vip');
+
+  await page.context().setOffline(false);
+  await visibleTestId(page, 'odd-item-before-1', RECONNECT_TIMEOUT_MS);
+});

@@ -8,6 +8,7 @@ import {
   openApp,
   screenshot,
   browserPerFile,
+  textGone,
   visibleTestId,
   visibleText,
   waitUntil,
@@ -87,6 +88,8 @@ describe('splash screen', () => {
     await visibleText(page, 'ZORVAN ZARURI');
 
     await visibleTestId(page, 'tile-ds', seen + 6_000 - Date.now());
+    // The menu slides in over the splash screen, which goes once it is covered.
+    await textGone(page, 'ZORVAN ZARURI', 2_000);
     expect(
       await page.getByText('ZORVAN ZARURI', { exact: true }).filter({ visible: true }).count(),
     ).toBe(0);

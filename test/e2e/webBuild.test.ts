@@ -1,3 +1,9 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
 import { e2eStack } from './support/e2eEnv';
 
 const { webUrl, emulatorHost, projectId } = e2eStack();
@@ -22,4 +28,35 @@ it('builds the messaging service worker with the settings written in', async () 
   expect(worker).toContain(JSON.stringify(projectId));
   // A service worker has no `process`: every setting must have been replaced.
   expect(worker).not.toMatch(/\bprocess\.env\b/);
+});
+
+describe('npm run build:web', () => {
+  const build = (env: Record<string, string>) => {
+    const outDir = join(mkdtempSync(join(tmpdir(), 'web-build-')), 'out');
+    const run = spawnSync(
+      join(PROJECT_DIR, 'node_modules', '.bin', 'tsx'),
+      [join(PROJECT_DIR, 'scripts', 'build-web.ts'), outDir],
+      { encoding: 'utf8', env: { NODE_ENV: 'test', PATH: process.env.PATH ?? '', ...env } },
+    );
+    return { ...run, built: existsSync(outDir) };
+  };
+
+  it.each([
+    [
+      'a malformed emulator host',
+      { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1' },
+      'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST must be host:port (for example 127.0.0.1:8080), got "127.0.0.1"',
+    ],
+    [
+      'a cloud build without its Firebase settings',
+      { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'zorvan-prod' },
+      'Missing Firebase settings: EXPO_PUBLIC_FIREBASE_API_KEY, EXPO_PUBLIC_FIREBASE_APP_ID, ' +
+        'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET.',
+    ],
+  ])('refuses %s before building, naming what is wrong', (_case, env, message) => {
+    const run = build(env);
+    expect(run.stderr).toContain(message);
+    expect(run.status).toBe(1);
+    expect(run.built).toBe(false);
+  });
 });

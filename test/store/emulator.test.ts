@@ -1,9 +1,13 @@
+import { spawn } from 'node:child_process';
 import { chmodSync, mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { findEmulator, startEmulator } from '../../scripts/lib/emulator';
+import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
 import { writeDoc } from '../../scripts/lib/storeRest';
+import { answers, emulatorJavaPids, portFreed } from '../support/emulatorProcesses';
 
 const dir = mkdtempSync(join(tmpdir(), 'emulator-test-'));
 
@@ -75,5 +79,57 @@ describe('startEmulator', () => {
       await emulator.stop();
     }
     await expect(list()).rejects.toThrow();
+  }, 60_000);
+});
+
+describe('an emulator whose program goes', () => {
+  it('goes with a program killed hard (SIGKILL), freeing its port', async () => {
+    const harness = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(PROJECT_DIR, 'test', 'store', 'holdEmulator.ts')],
+      { cwd: PROJECT_DIR, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    try {
+      const port = await new Promise<number>((resolve, reject) => {
+        let output = '';
+        harness.stdout.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+          const match = /port (\d+)/.exec(output);
+          if (match) resolve(Number(match[1]));
+        });
+        harness.once('exit', (code) => reject(new Error(`The harness ended (${code}): ${output}`)));
+      });
+      expect(await answers(port)).toBe(true);
+
+      harness.kill('SIGKILL');
+      await portFreed(port);
+    } finally {
+      harness.kill('SIGKILL');
+    }
+  }, 60_000);
+});
+
+describe('an emulator that dies', () => {
+  it('is told to the program, which is not told of a stop it asked for', async () => {
+    const emulator = await startEmulator({ quiet: true });
+    const told: string[] = [];
+    emulator.onUnexpectedExit((why) => told.push(why));
+    try {
+      await emulator.restart();
+      expect(told).toEqual([]);
+
+      const [java] = emulatorJavaPids(emulator.port);
+      process.kill(java, 'SIGKILL');
+      await portFreed(emulator.port);
+      for (let tries = 0; told.length === 0 && tries < 100; tries++) await sleep(100);
+      expect(told).toEqual([
+        expect.stringMatching(
+          new RegExp(`^The Firestore emulator on port ${emulator.port} ended \\(code 137\\)`),
+        ),
+      ]);
+    } finally {
+      await emulator.stop();
+    }
+    expect(told).toHaveLength(1);
   }, 60_000);
 });

@@ -7,6 +7,8 @@ import { vipOddsProvider } from '../../src/controller/vipOddsProvider';
 import type { OddModel } from '../../src/models/OddModel';
 import { OddModelFormatError } from '../../src/models/OddModelFormatError';
 import { OddsRepository } from '../../src/repository/OddsRepository';
+import { oddsRepoProvider } from '../../src/repository/oddsRepoProvider';
+import { stateWhere } from './stateWhere';
 import { closeApp, openApp, projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
 
@@ -14,30 +16,6 @@ const PROJECT = projectIdFor(__filename);
 const put = (section: string, name: string, fields: Record<string, unknown>) =>
   writeDoc(storeHost(), PROJECT, section, name, fields);
 const remove = (section: string, name: string) => deleteDoc(storeHost(), PROJECT, section, name);
-type Store = ReturnType<typeof createStore>;
-type Entry = typeof allOddsProvider extends (code: string) => infer A ? A : never;
-
-/** Watches an entry and resolves with its first state that passes `accept`. */
-function stateWhere(store: Store, entry: Entry, accept: (state: LiveOdds) => boolean) {
-  return new Promise<LiveOdds>((resolve) => {
-    let settled = false;
-    // The entry may change state while `sub` is still running (a bad section code
-    // fails at once), so the listener cannot rely on `unsubscribe` being set yet.
-    const check = () => {
-      const state = store.get(entry);
-      if (settled || !accept(state)) return;
-      settled = true;
-      resolve(state);
-    };
-    const unsubscribe = store.sub(entry, () => {
-      check();
-      if (settled) queueMicrotask(unsubscribe);
-    });
-    check();
-    if (settled) unsubscribe();
-  });
-}
-
 const ids = (state: LiveOdds) => (state.state === 'data' ? state.tips.map((tip) => tip.id) : null);
 const hasIds = (wanted: string[]) => (state: LiveOdds) =>
   JSON.stringify(ids(state)) === JSON.stringify(wanted);
@@ -108,10 +86,12 @@ it('turns a result with a document without id into an error, and back once mende
 });
 
 it('shares one live query between readers of the same section', async () => {
-  const opened = jest.spyOn(OddsRepository.prototype, 'getVIPOdds');
+  const repository = new OddsRepository();
+  const opened = jest.spyOn(repository, 'getVIPOdds');
   try {
     await put('sp', 'only', tipDoc('only'));
     const store = createStore();
+    store.set(oddsRepoProvider, repository);
     const [first, second] = await Promise.all([
       stateWhere(store, vipOddsProvider('sp'), hasIds(['only'])),
       stateWhere(store, vipOddsProvider('sp'), hasIds(['only'])),

@@ -3,10 +3,12 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { GeoPoint, Timestamp } from 'firebase/firestore';
+
 import { DEMO_TIPS_FILE, PROJECT_DIR } from '../../scripts/lib/projectPaths';
 import { clearAllDocs } from '../../scripts/lib/storeRest';
 import { seedTips } from '../../scripts/lib/seedTips';
-import { TipsFileError } from '../../scripts/lib/tipsFile';
+import { prepareTips, TipsFileError } from '../../scripts/lib/tipsFile';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
@@ -120,6 +122,24 @@ it('writes nothing when any tip is bad, and names each bad one', async () => {
   expect(await storedCount()).toBe(0);
 });
 
+it('names store values of the wrong kind in its problems', () => {
+  const tips = {
+    label: 'read from the store',
+    data: {
+      ds: [
+        tipDoc('stamped', { matchTime: Timestamp.fromDate(NOW) }),
+        tipDoc('placed', { uploadTime: new GeoPoint(51.5, -0.12) }),
+      ],
+    },
+  };
+  expect(() => prepareTips(tips, { imagesBase: 'http://img.test' })).toThrow(
+    new TipsFileError([
+      'read from the store: section ds, id stamped: field matchTime: must be text, got a timestamp',
+      'read from the store: section ds, id placed: field uploadTime: must be text, got a geopoint',
+    ]),
+  );
+});
+
 it.each([
   ['a list at the top', '[]', 'must be a map from section code to a list of tips, got an array'],
   ['broken JSON', '{"ds": [', 'is not valid JSON'],
@@ -176,6 +196,17 @@ describe('npm run seed', () => {
     expect(run.status).toBe(0);
     expect(run.stdout).toContain('Wrote 1 tips in 1 sections (sp)');
     expect((await storedTips('sp'))['sp-1'].awayTeamIcon).toBe('http://img.test/a.png');
+  });
+
+  it("points {{images}} at the demo's web server on WEB_PORT", async () => {
+    const file = tipsFile('cli-port.json', {
+      ro: [tipDoc('ro-1', { leagueIcon: '{{images}}/l.png' })],
+    });
+    const run = seed({ FIRESTORE_EMULATOR_HOST: storeHost(), WEB_PORT: '9181' }, file);
+    expect(run.stderr).toBe('');
+    expect((await storedTips('ro'))['ro-1'].leagueIcon).toBe(
+      'http://127.0.0.1:9181/demo-images/l.png',
+    );
   });
 
   it('fails without writing, listing the bad tips of every file', async () => {

@@ -20,7 +20,7 @@ export function projectIdFor(testFile: string): string {
 }
 
 /** Opens the default Firebase app, as the app does at start, against the emulator. */
-export function openApp(projectId: string): void {
+export function openApp(projectId: string, emulatorHost = storeHost()): void {
   initFirebase({
     options: {
       apiKey: 'demo-api-key',
@@ -29,7 +29,7 @@ export function openApp(projectId: string): void {
       projectId,
       storageBucket: `${projectId}.appspot.com`,
     },
-    emulatorHost: storeHost(),
+    emulatorHost,
   });
 }
 

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,19 +18,22 @@ function SectionStub({ route }: PageProps<'FreeSection'> | PageProps<'VipSection
 
 /**
  * Renders `Menu` as the bottom page of the app's stack in tests, with stand-ins
- * for the section screens. Resolves once the icon font has loaded.
+ * for the section screens, in a fresh provider container. Resolves once the icon
+ * font has loaded.
  */
 export async function renderInStack(Menu: ComponentType<PageProps<'Menu'>>) {
   const result = render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="Menu" screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Menu" component={Menu} options={{ headerShown: false }} />
-          <Stack.Screen name="FreeSection" component={SectionStub} />
-          <Stack.Screen name="VipSection" component={SectionStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Provider store={createStore()}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="Menu" screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="Menu" component={Menu} options={{ headerShown: false }} />
+            <Stack.Screen name="FreeSection" component={SectionStub} />
+            <Stack.Screen name="VipSection" component={SectionStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
   );
   await act(async () => undefined);
   return result;

@@ -5,12 +5,12 @@ import { createStore, Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { OddModel } from '../../src/models/OddModel';
-import type { LiveObserver } from '../../src/repository/LiveSequence';
-import { OddsRepository } from '../../src/repository/OddsRepository';
+import { oddsRepoProvider } from '../../src/repository/oddsRepoProvider';
 import { AppTheme } from '../../src/theme/AppTheme';
 import type { RootStackParamList } from '../../src/navigation/routes';
 import { HomePage } from '../../src/screens/HomePage';
 import { VipPage } from '../../src/screens/VipPage';
+import { FeedRepository } from './feedRepository';
 import { PHONE_METRICS } from './phoneMetrics';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -29,17 +29,9 @@ export function renderSectionPage(
   page: 'FreeSection' | 'VipSection',
   params = { title: 'Free Tips', sectionCode: 'ds' },
 ) {
-  let observer: LiveObserver<OddModel[]> | undefined;
-  const open = () => ({
-    subscribe(o: LiveObserver<OddModel[]>) {
-      observer = o;
-      return () => undefined;
-    },
-  });
-  jest.spyOn(OddsRepository.prototype, 'getAllOdds').mockImplementation(open);
-  jest.spyOn(OddsRepository.prototype, 'getVIPOdds').mockImplementation(open);
-
+  const repository = new FeedRepository();
   const store = createStore();
+  store.set(oddsRepoProvider, repository);
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={PHONE_METRICS}>
@@ -63,8 +55,8 @@ export function renderSectionPage(
     </Provider>,
   );
   const feed: SectionFeed = {
-    next: (tips) => act(() => observer!.next([...tips])),
-    error: (error) => act(() => observer!.error(error)),
+    next: (tips) => act(() => repository.feed(params.sectionCode).observer.next([...tips])),
+    error: (error) => act(() => repository.feed(params.sectionCode).observer.error(error)),
   };
-  return { view, store, feed };
+  return { view, store, feed, repository };
 }

@@ -1,17 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 
-import type { GradientSpec } from './gradients';
-
-type Props = Omit<
-  ComponentProps<typeof LinearGradient>,
-  'colors' | 'locations' | 'start' | 'end'
-> & {
-  gradient: GradientSpec;
-};
+import type { GradientFillProps } from './GradientFillProps';
 
 /** A view filled with one of the theme's gradients. */
-export function GradientFill({ gradient, ...rest }: Props) {
+export function GradientFill({ gradient, ...rest }: GradientFillProps) {
   return (
     <LinearGradient
       colors={gradient.colors}

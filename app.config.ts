@@ -1,0 +1,70 @@
+// Lets this file import the project's own TypeScript (the plugins and settings).
+import 'tsx/cjs';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { withDefaultNotificationChannel } from './plugins/withDefaultNotificationChannel';
+import { withFirebaseSettingsFile } from './plugins/withFirebaseSettingsFile';
+import { DEFAULT_NOTIFICATION_CHANNEL } from './src/config/notificationChannelSettings';
+
+const BLACK = '#000000';
+const GOLD = '#FFD700';
+/** The dark edge of the logo's ground, behind the launcher icon's foreground. */
+const LOGO_GROUND = '#050507';
+
+/** The Android application id; the Firebase project must have an Android app with it. */
+const applicationId = process.env.ANDROID_APPLICATION_ID?.trim() || 'com.zorvan.zaruri';
+
+/**
+ * One config for the web build and the native project. The native project's
+ * Firebase file is made from the same EXPO_PUBLIC_FIREBASE_* settings as the
+ * JavaScript bundle (see plugins/).
+ */
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
+  ...config,
+  name: 'Zorvan Zaruri',
+  slug: 'zorvan-zaruri',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/logo.jpeg',
+  userInterfaceStyle: 'dark',
+  backgroundColor: BLACK,
+  scheme: 'zorvanzaruri',
+  android: {
+    package: applicationId,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: LOGO_GROUND,
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Zorvan Zaruri',
+    lang: 'en-US',
+    favicon: './assets/logo.jpeg',
+    backgroundColor: BLACK,
+    themeColor: BLACK,
+  },
+  plugins: [
+    'expo-dev-client',
+    [
+      'expo-splash-screen',
+      { backgroundColor: BLACK, image: './assets/logo.jpeg', imageWidth: 120 },
+    ],
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: GOLD }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
+});
+
+/**
+ * The project's own plugins wrap the config before the listed plugins are
+ * applied, so their native steps run after those of the listed plugins: the
+ * channel entry is set after expo-notifications has dropped any it was not given.
+ */
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  withDefaultNotificationChannel(
+    withFirebaseSettingsFile(appConfig(config), { projectRoot }),
+    DEFAULT_NOTIFICATION_CHANNEL,
+  );

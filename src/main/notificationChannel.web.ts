@@ -1,0 +1,2 @@
+/** Browsers have no notification channels. */
+export async function createDefaultNotificationChannel(): Promise<void> {}

@@ -1,0 +1,194 @@
+import {
+  getHeaderTitle,
+  Header,
+  HeaderBackButton,
+  HeaderBackContext,
+  SafeAreaProviderCompat,
+  Screen,
+} from '@react-navigation/elements';
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useLinkBuilder,
+  useNavigationBuilder,
+  type Descriptor,
+  type ParamListBase,
+  type RouteProp,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+  NativeStackNavigatorProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { PageStack as NativePageStack } from './pageStack.native';
+import { pagesDuring, pageTransition, type PageTransition } from './pageTransition';
+
+type NativeStackDescriptor = Descriptor<
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp<ParamListBase>,
+  RouteProp<ParamListBase>
+>;
+
+/** The standard page transition: the moving page slides across the screen's width. */
+const SLIDE_MS = 300;
+const slideEasing = Easing.bezier(0.2, 0, 0, 1);
+
+type Slide = { transition: PageTransition; progress: Animated.Value; gone: NativeStackDescriptor };
+
+/** The slide from one history to the next, if any, with the page that left the history. */
+function startSlide(
+  before: string[],
+  after: string[],
+  last: Record<string, NativeStackDescriptor>,
+): Slide | null {
+  const transition = pageTransition(before, after);
+  if (!transition) return null;
+  const gone = last[transition.kind === 'leave' ? transition.moving : transition.under];
+  return gone ? { transition, progress: new Animated.Value(0), gone } : null;
+}
+
+/**
+ * The page history in a browser: the native stack's pages and title bars, but a
+ * pushed page slides in from the right, a popped one slides back out, and a
+ * replacing page slides in over the one it replaces (the native stack's web view
+ * switches them within one frame). Pages below the top one stay mounted, out of
+ * sight, so they keep their state and scroll position.
+ */
+function PageStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+}: NativeStackNavigatorProps) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, { id, initialRouteName, children, screenOptions });
+  const { width } = useWindowDimensions();
+  const { buildHref } = useLinkBuilder();
+
+  // A change of history starts a slide; the page that left the history is drawn
+  // from its last descriptor until the slide ends.
+  const keys = state.routes.map((route) => route.key);
+  const [shownKeys, setShownKeys] = useState(keys);
+  const [slide, setSlide] = useState<Slide | null>(null);
+  const lastDescriptors = useRef(descriptors);
+  if (shownKeys.join() !== keys.join()) {
+    setShownKeys(keys);
+    // eslint-disable-next-line react-hooks/refs -- the last descriptors, read once in the render that sees the change
+    setSlide(startSlide(shownKeys, keys, lastDescriptors.current));
+  }
+  useEffect(() => {
+    lastDescriptors.current = { ...lastDescriptors.current, ...descriptors };
+  });
+  useEffect(() => {
+    if (!slide) return;
+    const animation = Animated.timing(slide.progress, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      easing: slideEasing,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setSlide((current) => (current === slide ? null : current));
+    });
+    return () => animation.stop();
+  }, [slide]);
+
+  const transition = slide?.transition ?? null;
+  const pages = pagesDuring(keys, transition);
+  const top = pages[pages.length - 1];
+  return render(
+    <SafeAreaProviderCompat>
+      {pages.map((key) => {
+        const index = keys.indexOf(key);
+        const descriptor = descriptors[key] ?? slide!.gone;
+        const below = index > 0 ? descriptors[keys[index - 1]] : undefined;
+        const shown = key === top || key === transition?.moving || key === transition?.under;
+        const moving = slide && key === transition?.moving;
+        const offset = moving
+          ? slide.progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: transition.kind === 'enter' ? [width, 0] : [0, width],
+            })
+          : 0;
+        return (
+          <Animated.View
+            key={key}
+            pointerEvents={moving && transition.kind === 'leave' ? 'none' : 'auto'}
+            style={[
+              StyleSheet.absoluteFill,
+              { display: shown ? 'flex' : 'none', transform: [{ translateX: offset }] },
+            ]}
+          >
+            <Page
+              descriptor={descriptor}
+              below={below}
+              focused={index === keys.length - 1}
+              backHref={below && buildHref(below.route.name, below.route.params)}
+            />
+          </Animated.View>
+        );
+      })}
+    </SafeAreaProviderCompat>,
+  );
+}
+
+type PageProps = {
+  descriptor: NativeStackDescriptor;
+  /** The page below in the history, which the back button returns to. */
+  below: NativeStackDescriptor | undefined;
+  focused: boolean;
+  backHref: string | undefined;
+};
+
+/** One page with its title bar, from the options the app sets. */
+function Page({ descriptor, below, focused, backHref }: PageProps) {
+  const { options, navigation, route, render } = descriptor;
+  const back = below && {
+    title: getHeaderTitle(below.options, below.route.name),
+    href: backHref,
+  };
+  const { headerShown, contentStyle, ...titleBar } = options;
+  return (
+    <Screen
+      focused={focused}
+      route={route}
+      navigation={navigation}
+      headerShown={headerShown}
+      header={
+        <Header
+          {...titleBar}
+          back={back}
+          title={getHeaderTitle(options, route.name)}
+          headerLeft={
+            back
+              ? (props) => <HeaderBackButton {...props} onPress={navigation.goBack} />
+              : undefined
+          }
+        />
+      }
+      style={StyleSheet.absoluteFill}
+    >
+      <HeaderBackContext.Provider value={back}>
+        <View style={[styles.content, contentStyle]}>{render()}</View>
+      </HeaderBackContext.Provider>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ content: { flex: 1 } });
+
+export const PageStack = createNavigatorFactory(
+  PageStackNavigator,
+)() as unknown as typeof NativePageStack;

@@ -1,0 +1,35 @@
+import type { DrawerActionHelpers } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { tileGroups } from '../catalogue/sectionCatalogue';
+import type { MenuDrawerParamList } from '../navigation/routes';
+import { GradientFill } from '../theme/GradientFill';
+import { pageGradient } from '../theme/gradients';
+import { MenuTileGroup } from './MenuTileGroup';
+import { MenuTitleBar } from './MenuTitleBar';
+
+const GROUPS = tileGroups();
+
+type Props = { navigation: DrawerActionHelpers<MenuDrawerParamList> };
+
+/** The main menu under its drawer: the title bar with the menu button, and the tile groups. */
+export function MenuBody({ navigation }: Props) {
+  return (
+    <>
+      <MenuTitleBar onOpenMenu={() => navigation.openDrawer()} />
+      <View style={styles.body}>
+        <GradientFill gradient={pageGradient} style={StyleSheet.absoluteFill} />
+        <ScrollView contentContainerStyle={styles.content}>
+          {GROUPS.map((group) => (
+            <MenuTileGroup key={group.title} title={group.title} sections={group.sections} />
+          ))}
+        </ScrollView>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingHorizontal: 10, paddingBottom: 20, alignItems: 'flex-start' },
+});

@@ -1,0 +1,10 @@
+import type { TextStyle } from 'react-native';
+
+/**
+ * Lets a word longer than its box break anywhere instead of running out of it,
+ * also where the box's width comes from its content (a flex row, a centred column).
+ */
+export const breakLongWords = {
+  overflowWrap: 'anywhere',
+  wordBreak: 'break-word',
+} as unknown as TextStyle;

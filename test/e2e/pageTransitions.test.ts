@@ -1,0 +1,59 @@
+import { openMenu, tapTile } from './support/app';
+import {
+  browserPerFile,
+  newPhonePage,
+  openApp,
+  visibleTestId,
+  type AppPage,
+} from './support/browser';
+import { placesOf, recordTextPositions } from './support/frames';
+
+const browser = browserPerFile();
+
+let page: AppPage;
+
+beforeEach(async () => {
+  page = await newPhonePage(browser());
+});
+
+afterEach(async () => {
+  expect(page.pageErrors).toEqual([]);
+  await page.close();
+});
+
+const MENU_TITLE = 'Z O R V A N  S C O R E S';
+const SECTION_TITLE = 'Zorvan Correct Zaruri';
+
+/** Each place is left (right) of the one before: the text slid in from the right (out to it). */
+const slidLeft = (places: number[]) => places.every((x, i) => i === 0 || x < places[i - 1]);
+const slidRight = (places: number[]) => places.every((x, i) => i === 0 || x > places[i - 1]);
+
+describe('page transitions in a browser', () => {
+  it('a pushed page slides in from the right, and slides back out when popped', async () => {
+    await openMenu(page);
+    const pushing = recordTextPositions(page, SECTION_TITLE);
+    await tapTile(page, 'cs');
+    const pushed = placesOf(await pushing);
+    // Drawn at several places on its way in, not switched into place within one frame.
+    expect(pushed.length).toBeGreaterThanOrEqual(3);
+    expect(slidLeft(pushed)).toBe(true);
+
+    const popping = recordTextPositions(page, SECTION_TITLE);
+    await page.goBack();
+    const popped = placesOf(await popping);
+    expect(popped.length).toBeGreaterThanOrEqual(3);
+    expect(popped[0]).toBe(pushed[pushed.length - 1]);
+    expect(slidRight(popped)).toBe(true);
+    await visibleTestId(page, 'tile-cs');
+  });
+
+  it('the menu slides in over the splash screen when it takes its place', async () => {
+    await openApp(page, '/');
+    const positions = await recordTextPositions(page, MENU_TITLE, { frames: 360 });
+    const places = placesOf(positions);
+    expect(places.length).toBeGreaterThanOrEqual(3);
+    expect(slidLeft(places)).toBe(true);
+    // It comes to rest in its place, and stays there.
+    expect(positions[positions.length - 1]).toBe(places[places.length - 1]);
+  });
+});

@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+
+/** Where a piece of text was drawn on each display frame: its left edge, or null when not drawn. */
+export type FramePositions = (number | null)[];
+
+/**
+ * Records, once per display frame for `frames` frames, the left edge of the
+ * first shown element whose own text is exactly `text` and that lies above
+ * `maxTop` (a title in the title bar, not the same words further down).
+ * Resolves with the positions once all frames are recorded.
+ */
+export function recordTextPositions(
+  page: Page,
+  text: string,
+  { frames = 90, maxTop = 80 }: { frames?: number; maxTop?: number } = {},
+): Promise<FramePositions> {
+  return page.evaluate(
+    ({ text, frames, maxTop }) =>
+      new Promise<(number | null)[]>((resolve) => {
+        const positions: (number | null)[] = [];
+        const find = () => {
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            if (node.textContent !== text || !node.parentElement) continue;
+            const box = node.parentElement.getBoundingClientRect();
+            if (box.width > 0 && box.top < maxTop) return Math.round(box.left);
+          }
+          return null;
+        };
+        const tick = () => {
+          positions.push(find());
+          if (positions.length < frames) requestAnimationFrame(tick);
+          else resolve(positions);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { text, frames, maxTop },
+  );
+}
+
+/** The distinct places, in order, at which the text was drawn. */
+export function placesOf(positions: FramePositions): number[] {
+  const places: number[] = [];
+  for (const x of positions) if (x !== null && x !== places[places.length - 1]) places.push(x);
+  return places;
+}

@@ -1,0 +1,91 @@
+import { setLogLevel } from 'firebase/firestore';
+import { createStore } from 'jotai';
+
+import { startEmulator, type FirestoreEmulator } from '../../scripts/lib/emulator';
+import { writeDoc } from '../../scripts/lib/storeRest';
+import { allOddsProvider } from '../../src/controller/allOddsProvider';
+import type { LiveOdds } from '../../src/controller/LiveOdds';
+import { TipsUnreachableError } from '../../src/controller/TipsUnreachableError';
+import { vipOddsProvider } from '../../src/controller/vipOddsProvider';
+import { stateWhere, type Entry, type Store } from './stateWhere';
+import { closeApp, openApp, projectIdFor } from './storeSession';
+import { tipDoc } from './tipDoc';
+
+// This file stops and restarts its store, so it has an emulator of its own.
+const PROJECT = projectIdFor(__filename);
+/** The client comes back with a growing backoff; after a short outage it is back well within this. */
+const BACK_TIMEOUT_MS = 90_000;
+
+let emulator: FirestoreEmulator;
+
+beforeAll(async () => {
+  // The client warns at every failed reconnection; those are expected here.
+  setLogLevel('error');
+  emulator = await startEmulator({ quiet: true });
+});
+
+afterAll(() => emulator?.stop());
+
+afterEach(closeApp);
+
+/** Every state the entry goes through from now on, the current one first. */
+function statesOf(store: Store, entry: Entry): LiveOdds[] {
+  const seen = [store.get(entry)];
+  store.sub(entry, () => seen.push(store.get(entry)));
+  return seen;
+}
+
+/** The entry's first state past loading, which must be the word that the store is out of reach. */
+async function firstWordOf(store: Store, entry: Entry): Promise<void> {
+  const word = await stateWhere(store, entry, (state) => state.state !== 'loading');
+  expect(word).toEqual({ state: 'error', error: expect.any(TipsUnreachableError) });
+}
+const showsTip = (id: string) => (state: LiveOdds) =>
+  state.state === 'data' && state.tips.some((tip) => tip.id === id);
+
+async function storeBackWith(section: string, id: string): Promise<void> {
+  await emulator.restart();
+  await writeDoc(emulator.host, PROJECT, section, id, tipDoc(id));
+}
+
+it(
+  'keeps a section opened by a client that never reached the store out of data until the store answers',
+  async () => {
+    await emulator.stop();
+    openApp(PROJECT, emulator.host);
+    const store = createStore();
+    const entry = allOddsProvider('ds');
+    const seen = statesOf(store, entry);
+
+    await firstWordOf(store, entry);
+    expect(seen.map((s) => s.state)).toEqual(['loading', 'error']);
+
+    await storeBackWith('ds', 'back');
+    await stateWhere(store, entry, showsTip('back'));
+    expect(seen.slice(0, 2).map((s) => s.state)).toEqual(['loading', 'error']);
+  },
+  BACK_TIMEOUT_MS + 30_000,
+);
+
+it(
+  'keeps a section opened while the store is away out of data; one already shown keeps its list',
+  async () => {
+    await emulator.restart();
+    await writeDoc(emulator.host, PROJECT, 'cs', 'shown', tipDoc('shown'));
+    openApp(PROJECT, emulator.host);
+    const store = createStore();
+    const shown = await stateWhere(store, vipOddsProvider('cs'), showsTip('shown'));
+
+    await emulator.stop();
+    const entry = vipOddsProvider('sp');
+    const seen = statesOf(store, entry);
+    await firstWordOf(store, entry);
+    expect(seen.map((s) => s.state)).toEqual(['loading', 'error']);
+    expect(store.get(vipOddsProvider('cs'))).toBe(shown);
+
+    await storeBackWith('sp', 'back');
+    await stateWhere(store, entry, showsTip('back'));
+    expect(seen.slice(0, 2).map((s) => s.state)).toEqual(['loading', 'error']);
+  },
+  BACK_TIMEOUT_MS + 30_000,
+);
