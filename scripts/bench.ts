@@ -1,110 +1,257 @@
-// The benchmark: write-to-pixel latency beside a bare Firestore listener,
-// opening a large VIP section, and the size of the web build's JavaScript.
+// The benchmark: the app beside a bare Firestore listener (or a plain page, or
+// a static copy of its cards) in the same browser, every time taken at paint.
 // Prints its figures and sets no thresholds. Run: npm run bench
+// BENCH_SAMPLES sets the samples per case (default 20), after a warm-up.
 import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 
+import { OPEN_SECTIONS, seedBenchSections, WRITE_SECTIONS } from './lib/bench/benchSections';
 import { bundleProbe } from './lib/bench/bundleProbe';
-import { jsSize } from './lib/bench/jsSize';
-import { measureOpen, seedSection, type OpenSample } from './lib/bench/openSection';
-import { median, ratio } from './lib/bench/stats';
-import { formatTable, kB, MiB, ms, times } from './lib/bench/table';
-import { measureWriteLatency } from './lib/bench/writeLatency';
+import { firstLoadBytes, transferredOnFirstVisit } from './lib/bench/firstLoad';
+import { measureOpen, type HeapSample, type OpenSample } from './lib/bench/openSection';
+import { writeBlankPage, type Probes } from './lib/bench/pages';
+import { openScrollCase, type ScrollKind } from './lib/bench/scrolling';
+import { measureStart, startAddresses, writeEmptyPage } from './lib/bench/startUp';
+import { dropShare, median, ratio, type FrameCount } from './lib/bench/stats';
+import { formatTable, kB, MiB, ms, msDiff, percent, times, type Row } from './lib/bench/table';
+import { openWriteCase, type WriteSample } from './lib/bench/writeLatency';
 import { launchChromium } from './lib/chromium';
 import { PROJECT_DIR } from './lib/projectPaths';
 import { startWebStack } from './lib/webStack';
 
 const OUT_DIR = join(PROJECT_DIR, 'test-artifacts', 'bench-web');
-const WRITES = 40;
-const OPENS = 3;
-const SECTION_SIZES = [500, 5000] as const;
-
-type OpenFigures = OpenSample & { size: number };
-
-function medianOpen(size: number, samples: readonly OpenSample[]): OpenFigures {
-  return {
-    size,
-    firstCardMs: median(samples.map((s) => s.firstCardMs)),
-    heapBefore: median(samples.map((s) => s.heapBefore)),
-    heapAfter: median(samples.map((s) => s.heapAfter)),
-    bareSnapshotMs: median(samples.map((s) => s.bareSnapshotMs)),
-  };
-}
+const SAMPLES = Math.max(1, Number(process.env.BENCH_SAMPLES ?? 20) || 20);
+const WARM_UP = 2;
+/** Opens whose JS heap is read too (a full garbage collection each time). */
+const HEAP_SAMPLES = Math.min(5, SAMPLES);
+const CPU_RATES = [1, 4] as const;
+const SCROLL_SIZES = [OPEN_SECTIONS[0], OPEN_SECTIONS[OPEN_SECTIONS.length - 1]];
 
 function machine(): string {
   const cores = cpus();
   return `${cores.length} CPUs (${cores[0]?.model ?? 'unknown'}), ${MiB(totalmem())} memory, Node ${process.version}`;
 }
 
+const started = Date.now();
+const step = (what: string) =>
+  console.log(`${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s  ${what}`);
+
+const pick = <T>(samples: readonly T[], field: (s: T) => number) => median(samples.map(field));
+
 async function bench(): Promise<void> {
   console.log(`Machine: ${machine()}`);
-  console.log('Building the web app against a fresh emulator…');
+  console.log(`${SAMPLES} samples per case after ${WARM_UP} of warm-up, cases interleaved.`);
+  step('Building the web app against a fresh emulator…');
   const stack = await startWebStack({ outDir: OUT_DIR });
+  writeEmptyPage(OUT_DIR);
+  writeBlankPage(OUT_DIR);
   const browser = await launchChromium();
   try {
-    const [card, bare] = await Promise.all([bundleProbe('cardProbe'), bundleProbe('bareListener')]);
+    const probes: Probes = {
+      page: await bundleProbe('pageProbe'),
+      bare: await bundleProbe('bareListener'),
+    };
+    step('Seeding the sections…');
+    await seedBenchSections(stack);
 
-    console.log(`Write-to-pixel latency over ${WRITES} writes…`);
-    const latency = await measureWriteLatency(browser, stack, { card, bare }, WRITES);
-    const app = median(latency.app);
-    const sdk = median(latency.bare);
+    const load = firstLoadBytes(OUT_DIR);
+    const transferred = await transferredOnFirstVisit(browser, stack, probes.page);
 
-    const opens: OpenFigures[] = [];
-    for (const size of SECTION_SIZES) {
-      console.log(`Opening a VIP section of ${size} tips, ${OPENS} times…`);
-      await seedSection(stack, size);
-      const samples: OpenSample[] = [];
-      for (let i = 0; i < OPENS; i++) samples.push(await measureOpen(browser, stack, card, bare));
-      opens.push(medianOpen(size, samples));
+    step('Start-up…');
+    const addresses = startAddresses(stack);
+    const starts = { app: [] as number[], empty: [] as number[] };
+    for (let round = 0; round < WARM_UP + SAMPLES; round++) {
+      const app = await measureStart(browser, probes.page, addresses.app);
+      const empty = await measureStart(browser, probes.page, addresses.empty);
+      if (round < WARM_UP) continue;
+      starts.app.push(app);
+      starts.empty.push(empty);
     }
-    const [small, large] = opens;
 
-    const js = jsSize(join(OUT_DIR, '_expo', 'static', 'js'));
+    step('Writes into open sections…');
+    const writeCases = [];
+    for (const section of WRITE_SECTIONS) {
+      writeCases.push(await openWriteCase(browser, stack, probes, section));
+    }
+    const writes = writeCases.map(() => ({ samples: [] as WriteSample[], missed: 0 }));
+    for (let round = 0; round < WARM_UP + SAMPLES; round++) {
+      for (const [i, writeCase] of writeCases.entries()) {
+        const sample = await writeCase.sample();
+        if (round < WARM_UP) continue;
+        if (sample) writes[i].samples.push(sample);
+        else writes[i].missed++;
+      }
+    }
+    for (const writeCase of writeCases) await writeCase.close();
 
+    step('Opening sections from the menu…');
+    const opens = OPEN_SECTIONS.map(() => ({
+      samples: [] as OpenSample[],
+      heap: [] as HeapSample[],
+      missed: 0,
+    }));
+    for (let round = 0; round < WARM_UP + SAMPLES; round++) {
+      for (const [i, section] of OPEN_SECTIONS.entries()) {
+        const heap = round >= WARM_UP && round < WARM_UP + HEAP_SAMPLES;
+        const sample = await measureOpen(browser, stack, probes, section, heap);
+        if (round < WARM_UP) continue;
+        if (!sample) {
+          opens[i].missed++;
+          continue;
+        }
+        opens[i].samples.push(sample);
+        if (heap) opens[i].heap.push(sample as OpenSample & HeapSample);
+      }
+    }
+
+    step('Flinging lists…');
+    const scrollCases = [];
+    for (const section of SCROLL_SIZES) {
+      scrollCases.push(await openScrollCase(browser, stack, probes.page, section));
+    }
+    const flings = new Map<string, FrameCount[]>();
+    const flingKey = (size: number, rate: number, kind: ScrollKind) => `${size}/${rate}/${kind}`;
+    for (let round = 0; round < WARM_UP + SAMPLES; round++) {
+      for (const scrollCase of scrollCases) {
+        for (const rate of CPU_RATES) {
+          for (const kind of ['app', 'static'] as const) {
+            const sample = await scrollCase.sample(kind, rate);
+            if (round < WARM_UP) continue;
+            const key = flingKey(scrollCase.section.size, rate, kind);
+            flings.set(key, [...(flings.get(key) ?? []), sample]);
+          }
+        }
+      }
+    }
+    for (const scrollCase of scrollCases) await scrollCase.close();
+
+    // Tables.
     console.log('');
-    console.log(
-      formatTable(`Write to pixel (median of ${latency.app.length} writes)`, [
-        ['app: REST write → card drawn', ms(app)],
-        ['bare SDK onSnapshot: REST write → snapshot', ms(sdk)],
-        ['ratio app / bare', times(ratio(app, sdk))],
-        ['writes not seen within 30 s', String(latency.missed)],
-      ]),
-    );
-    console.log('');
-    console.log(
-      formatTable(`Opening a VIP section (median of ${OPENS} opens)`, [
-        ...opens.flatMap(
-          ({ size, firstCardMs, heapBefore, heapAfter, bareSnapshotMs }) =>
-            [
-              [`${size} tips: tap → first card`, ms(firstCardMs)],
-              [`${size} tips: bare SDK listener → first snapshot`, ms(bareSnapshotMs)],
-              [`${size} tips: JS heap on the menu`, MiB(heapBefore)],
-              [`${size} tips: JS heap with the section open`, MiB(heapAfter)],
-            ] as const,
-        ),
+    const writeRows: Row[] = WRITE_SECTIONS.flatMap(({ size }, i) => {
+      const { samples, missed } = writes[i];
+      const app = pick(samples, (s) => s.app);
+      const bare = pick(samples, (s) => s.bare);
+      return [
+        [`${size} tips: app, write → card painted`, ms(app)],
+        [`${size} tips: bare listener, write → line painted`, ms(bare)],
+        [`${size} tips: bare listener, write → snapshot`, ms(pick(samples, (s) => s.bareSnapshot))],
         [
-          `first card ratio ${large.size} / ${small.size}`,
-          times(ratio(large.firstCardMs, small.firstCardMs)),
+          `${size} tips: app − bare (median of the paired differences)`,
+          msDiff(pick(samples, (s) => s.app - s.bare)),
         ],
-        [
-          `bare snapshot ratio ${large.size} / ${small.size}`,
-          times(ratio(large.bareSnapshotMs, small.bareSnapshotMs)),
-        ],
-        [
-          `heap growth ratio ${large.size} / ${small.size}`,
-          times(ratio(large.heapAfter - large.heapBefore, small.heapAfter - small.heapBefore)),
-        ],
-      ]),
-    );
-    console.log('');
+        [`${size} tips: app / bare`, times(ratio(app, bare))],
+        [`${size} tips: writes not painted within 30 s`, String(missed)],
+      ];
+    });
     console.log(
       formatTable(
-        `Web build JavaScript (${js.files} ${js.files === 1 ? 'file' : 'files'} in _expo/static/js)`,
-        [
-          ['raw', kB(js.raw)],
-          ['gzip (zlib level 9, file by file)', kB(js.gzip)],
-        ],
+        `Write into an open VIP section → painted (median of ${SAMPLES} writes)`,
+        writeRows,
       ),
+    );
+
+    console.log('');
+    const ownOpen = OPEN_SECTIONS.map((_, i) => {
+      const { samples } = opens[i];
+      return pick(samples, (s) => s.appMs) - pick(samples, (s) => s.bareMs);
+    });
+    const openRows: Row[] = OPEN_SECTIONS.flatMap(({ size }, i) => {
+      const { samples } = opens[i];
+      const app = pick(samples, (s) => s.appMs);
+      const bare = pick(samples, (s) => s.bareMs);
+      return [
+        [`${size} tips: app, tap → first card painted`, ms(app)],
+        [`${size} tips: bare listener, listen → first snapshot painted`, ms(bare)],
+        [`${size} tips: app's own share (app − bare)`, msDiff(ownOpen[i])],
+        [`${size} tips: app / bare`, times(ratio(app, bare))],
+        [`${size} tips: openings not painted within 30 s`, String(opens[i].missed)],
+      ];
+    });
+    const [first, last] = [0, OPEN_SECTIONS.length - 1];
+    openRows.push([
+      `app's own share, ${OPEN_SECTIONS[last].size} − ${OPEN_SECTIONS[first].size} tips`,
+      msDiff(ownOpen[last] - ownOpen[first]),
+    ]);
+    console.log(
+      formatTable(`Opening a VIP section from the menu (median of ${SAMPLES} opens)`, openRows),
+    );
+
+    console.log('');
+    const heapRows: Row[] = OPEN_SECTIONS.flatMap(({ size }, i) => {
+      const { heap } = opens[i];
+      const app = pick(heap, (s) => s.appGrowth);
+      const bare = pick(heap, (s) => s.bareGrowth);
+      return [
+        [`${size} tips: app, heap on the menu`, MiB(pick(heap, (s) => s.appMenu))],
+        [`${size} tips: app, heap growth with the section open`, MiB(app)],
+        [`${size} tips: bare listener, heap growth (the store client's)`, MiB(bare)],
+        [`${size} tips: app's own growth (app − bare)`, MiB(app - bare)],
+      ];
+    });
+    console.log(
+      formatTable(`JS heap after garbage collection (median of ${HEAP_SAMPLES} opens)`, heapRows),
+    );
+
+    console.log('');
+    const byteRows = (name: string, b: typeof load.js): Row[] => [
+      [`${name} (${b.files} ${b.files === 1 ? 'file' : 'files'}): raw`, kB(b.raw)],
+      [`${name}: gzip (level 9, file by file)`, kB(b.gzip)],
+      [`${name}: brotli (quality 11, file by file)`, kB(b.brotli)],
+    ];
+    console.log(
+      formatTable('First load: what the browser downloads besides the page and pictures', [
+        ...byteRows('JavaScript', load.js),
+        ...byteRows('fonts', load.fonts),
+        ...byteRows('service worker', load.serviceWorker),
+        ...byteRows('total', load.total),
+        [
+          `as sent by the demo server, first visit of the menu (${transferred.requests} requests, all)`,
+          kB(transferred.bytes),
+        ],
+      ]),
+    );
+
+    console.log('');
+    const startApp = median(starts.app);
+    const startEmpty = median(starts.empty);
+    console.log(
+      formatTable(`Start → first splash frame, empty cache (median of ${SAMPLES} loads)`, [
+        ['app', ms(startApp)],
+        ['empty page of the same server', ms(startEmpty)],
+        ["app's own share (app − empty)", msDiff(startApp - startEmpty)],
+        ['app / empty', times(ratio(startApp, startEmpty))],
+      ]),
+    );
+
+    console.log('');
+    const share = (size: number, rate: number, kind: ScrollKind) =>
+      dropShare(flings.get(flingKey(size, rate, kind)) ?? []);
+    const scrollRows: Row[] = SCROLL_SIZES.flatMap(({ size }) =>
+      CPU_RATES.flatMap((rate) => {
+        const app = share(size, rate, 'app');
+        const copy = share(size, rate, 'static');
+        const cpu = rate === 1 ? 'normal CPU' : `CPU slowed ${rate}×`;
+        return [
+          [`${size} tips, ${cpu}: app, frames dropped`, percent(app)],
+          [`${size} tips, ${cpu}: static copy, frames dropped`, percent(copy)],
+          [`${size} tips, ${cpu}: app / static copy`, times(ratio(app, copy))],
+        ] as Row[];
+      }),
+    );
+    console.log(formatTable(`Flinging a VIP list (${SAMPLES} flings per case)`, scrollRows));
+
+    const [small, large] = WRITE_SECTIONS.map((_, i) =>
+      pick(writes[i].samples, (s) => s.app - s.bare),
+    );
+    const largest = SCROLL_SIZES[SCROLL_SIZES.length - 1].size;
+    const slowest = CPU_RATES[CPU_RATES.length - 1];
+    const scrollRatio = ratio(share(largest, slowest, 'app'), share(largest, slowest, 'static'));
+    const fixed = (n: number, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits) : 'NaN');
+    console.log('');
+    console.log(
+      `summary: write_extra_ms_small=${fixed(small)} write_extra_ms_2000=${fixed(large)} ` +
+        `open_own_ms_5000=${fixed(ownOpen[last])} first_load_kb=${fixed(load.total.gzip / 1000)} ` +
+        `scroll_drop_ratio=${fixed(scrollRatio, 2)}`,
     );
   } finally {
     await browser.close();

@@ -1,5 +1,6 @@
-// Builds the web app into a folder: the Expo export of the app, plus the
-// messaging service worker bundled on its own as firebase-messaging-sw.js.
+// Builds the web app into a folder: the Expo export of the app with its icon
+// font cut down to the app's glyphs, plus the messaging service worker bundled
+// on its own as firebase-messaging-sw.js.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { build } from 'esbuild';
 
 import { assertBuildSettings } from '../../src/config/buildSettings';
 import { BROWSER_SCRIPT } from './browserScript';
+import { subsetIconFont } from './iconFont';
 import { PROJECT_DIR } from './projectPaths';
 
 const SERVICE_WORKER_ENTRY = join(PROJECT_DIR, 'src', 'main', 'messagingServiceWorker.ts');
@@ -85,8 +87,13 @@ export async function buildWeb({
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
+    // Drops the exports no module imports (about 25 kB gzip, most of it the
+    // store client's); metro.config.js keeps imports as imports for it.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], buildEnv, verbose);
+  await subsetIconFont(out);
   await build({
     entryPoints: [SERVICE_WORKER_ENTRY],
     outfile: join(out, SERVICE_WORKER_FILE),

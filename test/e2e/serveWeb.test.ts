@@ -1,6 +1,8 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { serveWeb, type WebServer } from '../../scripts/lib/serveWeb';
 
@@ -39,4 +41,61 @@ it.each([
   expect(response.status).toBe(status);
   expect(response.headers.get('content-type')).toContain(type);
   expect(await response.text()).toContain(body);
+});
+
+describe('compression and caching', () => {
+  const hashed = '/_expo/index-0123456789abcdef0123456789abcdef.js';
+  const script = 'console.log("a bundle");\n'.repeat(200);
+  writeFileSync(join(build, hashed), script);
+  writeFileSync(join(build, 'firebase-messaging-sw.js'), script);
+
+  /** A GET with the given Accept-Encoding, its body as sent (not decoded). */
+  function rawGet(path: string, acceptEncoding?: string) {
+    return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      get(`${server.url}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', fail);
+    });
+  }
+
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (body) => body,
+  };
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    [undefined, 'identity'],
+    ['identity', 'identity'],
+  ])('with Accept-Encoding %p sends a script as %s', async (accept, encoding) => {
+    const { headers, body } = await rawGet(hashed, accept);
+    expect(headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(decoders[encoding](body).toString()).toBe(script);
+    if (encoding !== 'identity') expect(body.length).toBeLessThan(script.length / 10);
+  });
+
+  it.each([
+    [hashed, 'public, max-age=31536000, immutable'],
+    ['/_expo/app.js', 'no-cache'],
+    ['/firebase-messaging-sw.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/vip/cs', 'no-cache'],
+    ['/demo-images/crest.png', 'no-cache'],
+  ])('lets browsers keep %s as %p', async (path, cacheControl) => {
+    const { headers } = await rawGet(path, 'gzip');
+    expect(headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends pictures as they are', async () => {
+    const { headers, body } = await rawGet('/demo-images/crest.png', 'gzip, br');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.toString()).toBe('png');
+  });
 });

@@ -5,7 +5,7 @@ import { build } from 'esbuild';
 import { BROWSER_SCRIPT } from '../browserScript';
 
 /** One of the in-page probes of this folder, bundled into a single script. */
-export async function bundleProbe(name: 'cardProbe' | 'bareListener'): Promise<string> {
+export async function bundleProbe(name: 'pageProbe' | 'bareListener'): Promise<string> {
   const result = await build({
     entryPoints: [join(__dirname, `${name}.ts`)],
     ...BROWSER_SCRIPT,

@@ -1,94 +1,102 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { writeDocs } from '../storeRest';
 import type { WebStack } from '../webStack';
-import { benchTips } from './benchTips';
+import type { BenchSection } from './benchSections';
+import { newBenchPage, newBlankPage, usedHeap, type Probes } from './pages';
 
 export type OpenSample = {
-  firstCardMs: number;
-  heapBefore: number;
-  heapAfter: number;
-  /** The same section's first snapshot through a bare SDK listener in a fresh page. */
-  bareSnapshotMs: number;
+  /** Tap on the tile → first card painted. */
+  appMs: number;
+  /** A bare listener from its call to the paint of its first snapshot's line, in a fresh page. */
+  bareMs: number;
 };
 
-const SECTION = 'mv';
-const TIPS_PER_DAY = 5;
-const OPEN_TIMEOUT_MS = 120_000;
-/** Time the screen is given to finish drawing after its first card, before the heap is read. */
+export type HeapSample = {
+  /** JS heap in use on the menu, before the tap. */
+  appMenu: number;
+  /** Growth of the app's heap with the section open. */
+  appGrowth: number;
+  /** Growth of the bare listener's page once it holds the section: the store client's share. */
+  bareGrowth: number;
+};
+
+/** An opening not painted by then is counted as missed (the emulator stalls now and then). */
+const OPEN_TIMEOUT_MS = 30_000;
+/** Time given to the screen to finish drawing after its first card, before the heap is read. */
 const SETTLE_MS = 1_000;
 
-/** Bytes of JS heap in use after a full garbage collection. */
-async function usedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-/** Fills the VIP section with `count` tips, five to an upload day. */
-export async function seedSection(stack: WebStack, count: number): Promise<void> {
-  const { emulator, projectId, imagesBase } = stack;
-  await emulator.clearAll(projectId);
-  await writeDocs(emulator.host, projectId, benchTips(SECTION, imagesBase, count, TIPS_PER_DAY));
-}
-
 /**
- * Opens the seeded VIP section from the menu of a fresh app, as a user does,
- * and takes the time from the tap on its tile to the frame that draws the first
- * card, and the JS heap in use on the menu and once the section is shown.
+ * Opens the section from the menu of a fresh app, as a user does; then, in a
+ * fresh page of the same origin, opens a bare listener on the same collection.
+ * With `heap`, also reads the JS heap before and after each.
  */
 export async function measureOpen(
   browser: Browser,
   stack: WebStack,
-  cardProbe: string,
-  bareListener: string,
-): Promise<OpenSample> {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  probes: Probes,
+  section: BenchSection,
+  heap: boolean,
+): Promise<(OpenSample & Partial<HeapSample>) | undefined> {
+  const app = await newBenchPage(browser, probes.page);
+  let appMs: number;
+  let appMenu = NaN;
+  let appGrowth = NaN;
   try {
-    await page.addInitScript({ content: cardProbe });
-    await page.goto(`${stack.url}/menu`);
-    const tile = page.getByTestId(`tile-${SECTION}`);
+    await app.goto(`${stack.url}/menu`);
+    const tile = app.getByTestId(`tile-${section.code}`);
     await tile.waitFor({ state: 'visible' });
-    const cdp = await page.context().newCDPSession(page);
-    const heapBefore = await usedHeap(cdp);
+    const cdp = await app.context().newCDPSession(app);
+    if (heap) appMenu = await usedHeap(cdp);
     await tile.click();
-    await page.waitForFunction('window.firstCard > 0', undefined, { timeout: OPEN_TIMEOUT_MS });
-    const firstCardMs = await page.evaluate<number>('window.firstCard - window.lastClick');
-    await sleep(SETTLE_MS);
-    const heapAfter = await usedHeap(cdp);
-    const bareSnapshotMs = await measureBareSnapshot(browser, stack, bareListener);
-    return { firstCardMs, heapBefore, heapAfter, bareSnapshotMs };
+    const painted = await app
+      .waitForFunction('window.firstCardAfterClick > 0', undefined, { timeout: OPEN_TIMEOUT_MS })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!painted) return undefined;
+    appMs = await app.evaluate<number>('window.firstCardAfterClick - window.lastClick');
+    if (heap) {
+      await sleep(SETTLE_MS);
+      appGrowth = (await usedHeap(cdp)) - appMenu;
+    }
   } finally {
-    await page.context().close();
+    await app.context().close();
   }
-}
 
-/**
- * How long the store client alone takes to deliver the section: a bare
- * listener opened in a fresh page of the app's origin, from the call to its
- * first snapshot. It shows what part of the opening time is the store's.
- */
-async function measureBareSnapshot(
-  browser: Browser,
-  stack: WebStack,
-  bareListener: string,
-): Promise<number> {
-  const page = await browser.newPage();
+  const bare = await newBlankPage(browser, stack, probes.page);
+  let bareMs: number;
+  let bareGrowth = NaN;
   try {
-    await page.goto(`${stack.url}/menu`);
-    await page.addScriptTag({ content: bareListener });
+    await bare.addScriptTag({ content: probes.bare });
     const listener = {
       projectId: stack.projectId,
       host: '127.0.0.1',
       port: stack.emulator.port,
-      collectionName: SECTION,
+      collectionName: section.code,
     };
-    return await page.evaluate<number>(
-      `(async () => { const t = performance.now(); await window.startBareListener(${JSON.stringify(listener)}); return performance.now() - t; })()`,
+    await bare.evaluate(`window.prepareBareListener(${JSON.stringify(listener)})`);
+    const cdp = await bare.context().newCDPSession(bare);
+    const before = heap ? await usedHeap(cdp) : NaN;
+    const called = await bare.evaluate<number>(
+      '(() => { const t = window.pageNow(); window.startBareListener(); return t; })()',
     );
+    const painted = await bare
+      .waitForFunction('window.barePaint.first > 0', undefined, { timeout: OPEN_TIMEOUT_MS })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!painted) return undefined;
+    bareMs = (await bare.evaluate<number>('window.barePaint.first')) - called;
+    if (heap) {
+      await sleep(SETTLE_MS);
+      bareGrowth = (await usedHeap(cdp)) - before;
+    }
   } finally {
-    await page.context().close();
+    await bare.context().close();
   }
+  return heap ? { appMs, bareMs, appMenu, appGrowth, bareGrowth } : { appMs, bareMs };
 }

@@ -28,3 +28,13 @@ export function kB(bytes: number): string {
 export function MiB(bytes: number): string {
   return Number.isFinite(bytes) ? `${(bytes / 2 ** 20).toFixed(1)} MiB` : 'n/a';
 }
+
+/** A difference in milliseconds with its sign, such as +12.3 ms. */
+export function msDiff(value: number): string {
+  return Number.isFinite(value) ? `${value >= 0 ? '+' : ''}${value.toFixed(1)} ms` : 'n/a';
+}
+
+/** A share as a percentage with one decimal. */
+export function percent(value: number): string {
+  return Number.isFinite(value) ? `${(value * 100).toFixed(1)} %` : 'n/a';
+}

@@ -1,67 +1,95 @@
-import { setTimeout as sleep } from 'node:timers/promises';
+import type { Browser, Page } from 'playwright-core';
 
-import type { Browser } from 'playwright-core';
-
-import { writeDoc, writeDocs } from '../storeRest';
+import { deleteDoc, writeDoc } from '../storeRest';
 import type { WebStack } from '../webStack';
-import { benchTip, benchTips } from './benchTips';
+import type { BenchSection } from './benchSections';
+import { benchTip } from './benchTips';
 import { clockOffset, nodeNow } from './clock';
+import { newBenchPage, type Probes } from './pages';
 
-export type LatencySample = { app: number[]; bare: number[]; missed: number };
+/** One write: from the start of the REST call to the paint of its card and of the bare line. */
+export type WriteSample = { app: number; bare: number; bareSnapshot: number };
 
-const SECTION = 'cs';
 const SEEN_TIMEOUT_MS = 30_000;
-/** Time between writes, so that each one's delivery is measured on its own. */
-const PAUSE_MS = 150;
+
+export type WriteCase = {
+  section: BenchSection;
+  /** Writes one new tip, waits for both paints, then removes it again. */
+  sample(): Promise<WriteSample | undefined>;
+  close(): Promise<void>;
+};
+
+/** A tip id that sorts before every earlier one, so that its card comes first in its day. */
+const writeId = (n: number) => `w${String(n).padStart(5, '0')}`;
 
 /**
- * Writes `writes` new tips one after the other into a VIP section open in the
- * page and takes, for each, the time from the start of the REST write to the
- * frame that draws its card, and to the bare listener's snapshot holding it.
+ * Opens a VIP section in a page with a bare listener on the same collection.
+ * Each sample adds a tip on the newest upload day (its card shows at the top)
+ * and deletes it once both have painted it, so the section keeps its size.
  */
-export async function measureWriteLatency(
+export async function openWriteCase(
   browser: Browser,
   stack: WebStack,
-  probes: { card: string; bare: string },
-  writes: number,
-): Promise<LatencySample> {
+  probes: Probes,
+  section: BenchSection,
+): Promise<WriteCase> {
   const { emulator, projectId, imagesBase, url } = stack;
-  await emulator.clearAll(projectId);
-  await writeDocs(emulator.host, projectId, benchTips(SECTION, imagesBase, 3, 3));
+  const page: Page = await newBenchPage(browser, probes.page);
+  await page.goto(`${url}/vip/${section.code}`);
+  await page.waitForFunction('Object.keys(window.cardPaint).length > 0', undefined, {
+    timeout: SEEN_TIMEOUT_MS,
+  });
+  await page.addScriptTag({ content: probes.bare });
+  const listener = {
+    projectId,
+    host: '127.0.0.1',
+    port: emulator.port,
+    collectionName: section.code,
+  };
+  await page.evaluate(`void window.startBareListener(${JSON.stringify(listener)})`);
+  await page.waitForFunction('window.barePaint.first > 0', undefined, {
+    timeout: SEEN_TIMEOUT_MS,
+  });
+  const offset = await clockOffset(page);
+  let n = 0;
 
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  try {
-    await page.addInitScript({ content: probes.card });
-    await page.goto(`${url}/vip/${SECTION}`);
-    await page.waitForFunction('window.firstCard > 0');
-    await page.addScriptTag({ content: probes.bare });
-    const listener = { projectId, host: '127.0.0.1', port: emulator.port, collectionName: SECTION };
-    await page.evaluate(`window.startBareListener(${JSON.stringify(listener)})`);
-    const offset = await clockOffset(page);
-
-    const sample: LatencySample = { app: [], bare: [], missed: 0 };
-    for (let n = 0; n < writes; n++) {
-      const tip = benchTip(SECTION, imagesBase, `w${n}`, n);
-      const started = nodeNow();
-      await writeDoc(emulator.host, projectId, tip.collection, tip.id, tip.fields);
-      const key = JSON.stringify(tip.id);
-      try {
-        await page.waitForFunction(`window.cardSeen[${key}] > 0 && window.bareSeen[${key}] > 0`, {
-          timeout: SEEN_TIMEOUT_MS,
-        });
-      } catch {
-        sample.missed++;
-        continue;
-      }
-      const [card, bare] = await page.evaluate<[number, number]>(
-        `[window.cardSeen[${key}], window.bareSeen[${key}]]`,
+  const sample = async (): Promise<WriteSample | undefined> => {
+    await page.bringToFront();
+    const tip = benchTip(section.code, imagesBase, writeId(n), n);
+    n++;
+    const key = JSON.stringify(tip.id);
+    const started = nodeNow();
+    await writeDoc(emulator.host, projectId, tip.collection, tip.id, tip.fields);
+    let sample: WriteSample | undefined;
+    try {
+      await page.waitForFunction(
+        `window.cardPaint[${key}] > 0 && window.barePaint[${key}] > 0`,
+        undefined,
+        { timeout: SEEN_TIMEOUT_MS },
       );
-      sample.app.push(card - offset - started);
-      sample.bare.push(bare - offset - started);
-      await sleep(PAUSE_MS);
+      const [card, bare, seen] = await page.evaluate<[number, number, number]>(
+        `[window.cardPaint[${key}], window.barePaint[${key}], window.bareSeen[${key}]]`,
+      );
+      sample = {
+        app: card - offset - started,
+        bare: bare - offset - started,
+        bareSnapshot: seen - offset - started,
+      };
+    } catch {
+      sample = undefined;
     }
+    await deleteDoc(emulator.host, projectId, tip.collection, tip.id);
+    // A removal the emulator does not deliver leaves one more card: the
+    // next write is still measured.
+    await page
+      .waitForFunction(
+        `!window.bareIds.has(${key}) && !document.querySelector('[data-testid="odd-item-' + ${key} + '"]')`,
+        undefined,
+        { timeout: SEEN_TIMEOUT_MS },
+      )
+      .catch(() => undefined);
     return sample;
-  } finally {
-    await page.context().close();
-  }
+  };
+
+  return { section, sample, close: () => page.context().close() };
 }

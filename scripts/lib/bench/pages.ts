@@ -1,0 +1,52 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import type { WebStack } from '../webStack';
+
+/** The in-page scripts of the benchmark, bundled (see bundleProbe.ts). */
+export type Probes = { page: string; bare: string };
+
+/** The size of a mid-range phone's screen, in CSS pixels. */
+const VIEWPORT = { width: 412, height: 915 };
+
+/** A page in a context of its own (so an empty cache), with the page probe installed. */
+export async function newBenchPage(browser: Browser, pageProbe: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript({ content: pageProbe });
+  return page;
+}
+
+const BLANK_PAGE = 'bench-blank.html';
+
+/**
+ * Writes a plain document beside the build's page. Served by the app's own
+ * server, it is of the app's origin and address space, which the browser
+ * requires before a page may reach the emulator on the loopback address.
+ */
+export function writeBlankPage(buildDir: string): void {
+  writeFileSync(
+    join(buildDir, BLANK_PAGE),
+    '<!doctype html><html lang="en-US"><head><meta charset="utf-8"><title>blank</title></head><body></body></html>',
+  );
+}
+
+/** The blank page of the app's origin (see writeBlankPage), with the page probe. */
+export async function newBlankPage(
+  browser: Browser,
+  stack: WebStack,
+  pageProbe: string,
+): Promise<Page> {
+  const page = await newBenchPage(browser, pageProbe);
+  await page.goto(`${stack.url}/${BLANK_PAGE}`);
+  return page;
+}
+
+/** Bytes of JS heap in use after a full garbage collection. */
+export async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

@@ -1,0 +1,80 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import type { WebStack } from '../webStack';
+import type { BenchSection } from './benchSections';
+import { newBenchPage } from './pages';
+import { droppedFrames, type FrameCount } from './stats';
+
+export type ScrollKind = 'app' | 'static';
+
+export type ScrollCase = {
+  section: BenchSection;
+  /** One fling down the list (or its static copy) at a CPU slowed `cpuRate` times. */
+  sample(kind: ScrollKind, cpuRate: number): Promise<FrameCount>;
+  close(): Promise<void>;
+};
+
+const LIST = '[data-testid="section-list"]';
+/** One fling, as smooth wheel scrolling (the page has no touch screen): this far (CSS pixels) at this speed (pixels per second). */
+const FLING_PX = 3_000;
+const FLING_PX_PER_S = 5_000;
+/** Time for the list to settle after it is put back at its top. */
+const SETTLE_MS = 400;
+
+async function idleFrameMs(page: Page): Promise<number> {
+  await page.evaluate('window.recordFrames()');
+  await sleep(1_000);
+  const times = await page.evaluate<number[]>('window.takeFrames()');
+  const gaps = times
+    .slice(1)
+    .map((t, i) => t - times[i])
+    .sort((a, b) => a - b);
+  return gaps[Math.floor(gaps.length / 2)] ?? 1000 / 60;
+}
+
+/** Opens a VIP section straight from its address and prepares its static copy. */
+export async function openScrollCase(
+  browser: Browser,
+  stack: WebStack,
+  pageProbe: string,
+  section: BenchSection,
+): Promise<ScrollCase> {
+  const page = await newBenchPage(browser, pageProbe);
+  await page.goto(`${stack.url}/vip/${section.code}`);
+  await page.waitForFunction('Object.keys(window.cardPaint).length >= 3', undefined, {
+    timeout: 120_000,
+  });
+  await sleep(1_000);
+  const viewport = page.viewportSize()!;
+  await page.evaluate(
+    `window.makeStaticCopy(${JSON.stringify(LIST)}, ${FLING_PX + 2 * viewport.height})`,
+  );
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const frameMs = await idleFrameMs(page);
+
+  const sample = async (kind: ScrollKind, cpuRate: number): Promise<FrameCount> => {
+    await page.bringToFront();
+    const target = await page.evaluate<{ x: number; y: number }>(
+      `window.showScroller(${JSON.stringify(kind)}, ${JSON.stringify(LIST)})`,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    try {
+      await sleep(SETTLE_MS);
+      await page.evaluate('window.recordFrames()');
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: target.x,
+        y: target.y,
+        yDistance: -FLING_PX,
+        speed: FLING_PX_PER_S,
+        gestureSourceType: 'mouse',
+      });
+      return droppedFrames(await page.evaluate<number[]>('window.takeFrames()'), frameMs);
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  };
+
+  return { section, sample, close: () => page.context().close() };
+}

@@ -1,0 +1,63 @@
+import { createHash } from 'node:crypto';
+
+import { create, type Font } from 'fontkit';
+
+import { appGlyphNames, glyphCodePoint } from '../../scripts/lib/iconFont';
+import { e2eStack } from './support/e2eEnv';
+
+const { webUrl } = e2eStack();
+
+// The glyphs the screens draw: tile icons, the card's and the error view's
+// icons, and the menu button.
+const SHOWN_GLYPHS = [
+  'sports-soccer',
+  'trending-up',
+  'star',
+  'gps-fixed',
+  'schedule',
+  'trending-flat',
+  'refresh',
+  'lock',
+  'diamond',
+  'workspace-premium',
+  'check-circle',
+  'error-outline',
+  'menu',
+];
+
+async function fetched(path: string): Promise<Buffer> {
+  const response = await fetch(`${webUrl}${path}`);
+  expect(response.status).toBe(200);
+  return Buffer.from(await response.arrayBuffer());
+}
+
+/** The served bundle and the address of the icon font it loads. */
+async function servedBuild() {
+  const page = (await fetched('/')).toString();
+  const [bundlePath] = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const bundle = await fetched(bundlePath);
+  const fontPath = /"(\/assets\/[^"]*\/MaterialIcons\.[0-9a-f]{32}\.ttf)"/.exec(bundle.toString());
+  expect(fontPath).not.toBeNull();
+  return { bundlePath, bundle, fontPath: fontPath![1], font: await fetched(fontPath![1]) };
+}
+
+const md5 = (content: Buffer) => createHash('md5').update(content).digest('hex');
+
+it('finds every glyph the screens draw among the names in the code', () => {
+  expect(appGlyphNames()).toEqual(expect.arrayContaining(SHOWN_GLYPHS));
+});
+
+it('serves an icon font that draws every glyph the code names, and few others', async () => {
+  const font = create((await servedBuild()).font) as Font;
+  const missing = appGlyphNames().filter(
+    (name) => !font.hasGlyphForCodePoint(glyphCodePoint(name)!),
+  );
+  expect(missing).toEqual([]);
+  expect(font.characterSet.length).toBeLessThan(3 * appGlyphNames().length);
+});
+
+it('names the cut-down font and the bundle that loads it after their own content', async () => {
+  const { bundlePath, bundle, fontPath, font } = await servedBuild();
+  expect(fontPath).toContain(md5(font));
+  expect(bundlePath).toContain(md5(bundle));
+});
