@@ -1,6 +1,6 @@
 // Builds the web app into a folder: the Expo export of the app with its icon
-// font cut down to the app's glyphs, plus the messaging service worker bundled
-// on its own as firebase-messaging-sw.js.
+// font cut down to the app's glyphs and its repeated licence comments left out,
+// plus the messaging service worker bundled on its own as firebase-messaging-sw.js.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
@@ -12,6 +12,7 @@ import { build } from 'esbuild';
 import { assertBuildSettings } from '../../src/config/buildSettings';
 import { BROWSER_SCRIPT } from './browserScript';
 import { subsetIconFont } from './iconFont';
+import { dropRepeatedLicences } from './licenceComments';
 import { PROJECT_DIR } from './projectPaths';
 
 const SERVICE_WORKER_ENTRY = join(PROJECT_DIR, 'src', 'main', 'messagingServiceWorker.ts');
@@ -94,10 +95,14 @@ export async function buildWeb({
   };
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], buildEnv, verbose);
   await subsetIconFont(out);
+  dropRepeatedLicences(out);
   await build({
     entryPoints: [SERVICE_WORKER_ENTRY],
     outfile: join(out, SERVICE_WORKER_FILE),
     ...BROWSER_SCRIPT,
+    // The libraries' licence comments go to firebase-messaging-sw.js.LEGAL.txt
+    // beside it rather than into every visitor's download.
+    legalComments: 'external',
     logLevel: verbose ? 'info' : 'warning',
     define: serviceWorkerEnv(env),
   });
