@@ -5,13 +5,14 @@
 import { processColor } from 'react-native';
 
 function channels(value) {
+  if (value === undefined || value === null) return { red: 0, green: 0, blue: 0, alpha: 1 };
   const argb = typeof value === 'string' || typeof value === 'number' ? processColor(value) : null;
   if (typeof argb !== 'number') throw new Error(`Unable to parse color from string: ${value}`);
   return {
     red: (argb >>> 16) & 255,
     green: (argb >>> 8) & 255,
     blue: argb & 255,
-    // Two places, as the package reads the alpha of a hex colour.
+    // The parser keeps 8 bits of alpha; two places give back `rgba(…, 0.5)`'s.
     alpha: Math.round((((argb >>> 24) & 255) / 255) * 100) / 100,
   };
 }
