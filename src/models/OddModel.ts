@@ -24,57 +24,46 @@ export type OddMap = {
   awayScore: string | null;
 };
 
-type RequiredKind = 'text' | 'integer' | 'boolean';
-
-/** Fields 1 to 17, in the order they are checked and written. */
-const REQUIRED_FIELDS: readonly (readonly [keyof OddMap, RequiredKind])[] = [
-  ['id', 'text'],
-  ['fixtureId', 'integer'],
-  ['country', 'text'],
-  ['league', 'text'],
-  ['leagueIcon', 'text'],
-  ['homeTeam', 'text'],
-  ['homeTeamIcon', 'text'],
-  ['awayTeam', 'text'],
-  ['awayTeamIcon', 'text'],
-  ['matchTime', 'text'],
-  ['pick', 'text'],
-  ['odds', 'text'],
-  ['uploadTime', 'text'],
-  ['isTopPick', 'boolean'],
-  ['isWon', 'boolean'],
-  ['isLost', 'boolean'],
-  ['isMatchFinished', 'boolean'],
-];
-
-const SCORE_FIELDS = ['homeScore', 'awayScore'] as const;
-
-function hasKind(value: unknown, kind: RequiredKind): boolean {
-  switch (kind) {
-    case 'text':
-      return typeof value === 'string';
-    case 'boolean':
-      return typeof value === 'boolean';
-    case 'integer':
-      // The store hands integers over as JS numbers; only exactly representable
-      // whole numbers can be a faithful fixture id.
-      return typeof value === 'number' && Number.isSafeInteger(value);
-  }
-}
-
 /** A key's own value; inherited properties never count as document keys. */
 function lookup(map: Record<string, unknown>, field: string): unknown {
   return Object.prototype.hasOwnProperty.call(map, field) ? map[field] : undefined;
 }
 
-function readRequired(map: Record<string, unknown>, field: string, kind: RequiredKind): unknown {
+function present(map: Record<string, unknown>, field: string): unknown {
   const value = lookup(map, field);
   if (value === undefined || value === null) {
     throw new OddModelFormatError(field, 'is missing or null');
   }
-  if (!hasKind(value, kind)) {
-    const expected = kind === 'integer' ? 'a safe integer' : kind;
-    throw new OddModelFormatError(field, `must be ${expected}, got ${describeValue(value)}`);
+  return value;
+}
+
+function wrongKind(field: string, expected: string, value: unknown): OddModelFormatError {
+  return new OddModelFormatError(field, `must be ${expected}, got ${describeValue(value)}`);
+}
+
+// One reader per kind, each value read once: records are made from every
+// document of every result, so this is the hot path of a section's updates.
+
+function readText(map: Record<string, unknown>, field: string): string {
+  const value = present(map, field);
+  if (typeof value !== 'string') throw wrongKind(field, 'text', value);
+  return value;
+}
+
+function readBoolean(map: Record<string, unknown>, field: string): boolean {
+  const value = present(map, field);
+  if (typeof value !== 'boolean') throw wrongKind(field, 'boolean', value);
+  return value;
+}
+
+/**
+ * The store hands integers over as JS numbers; only exactly representable whole
+ * numbers can be a faithful fixture id.
+ */
+function readInteger(map: Record<string, unknown>, field: string): number {
+  const value = present(map, field);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw wrongKind(field, 'a safe integer', value);
   }
   return value;
 }
@@ -142,15 +131,31 @@ export class OddModel {
       throw new OddModelFormatError('(document)', `must be a map, got ${describeValue(map)}`);
     }
     const source = map as Record<string, unknown>;
-    const values: Record<string, unknown> = {};
-    for (const [field, kind] of REQUIRED_FIELDS) {
-      values[field] = readRequired(source, field, kind);
-    }
-    const scores: Scores = {};
-    for (const field of SCORE_FIELDS) {
-      scores[field] = readScore(source, field);
-    }
-    return new OddModel(values as Omit<OddMap, 'homeScore' | 'awayScore'>, scores);
+    // Fields in document order: the first that breaks the format is the one named.
+    const values = {
+      id: readText(source, 'id'),
+      fixtureId: readInteger(source, 'fixtureId'),
+      country: readText(source, 'country'),
+      league: readText(source, 'league'),
+      leagueIcon: readText(source, 'leagueIcon'),
+      homeTeam: readText(source, 'homeTeam'),
+      homeTeamIcon: readText(source, 'homeTeamIcon'),
+      awayTeam: readText(source, 'awayTeam'),
+      awayTeamIcon: readText(source, 'awayTeamIcon'),
+      matchTime: readText(source, 'matchTime'),
+      pick: readText(source, 'pick'),
+      odds: readText(source, 'odds'),
+      uploadTime: readText(source, 'uploadTime'),
+      isTopPick: readBoolean(source, 'isTopPick'),
+      isWon: readBoolean(source, 'isWon'),
+      isLost: readBoolean(source, 'isLost'),
+      isMatchFinished: readBoolean(source, 'isMatchFinished'),
+    };
+    const scores: Scores = {
+      homeScore: readScore(source, 'homeScore'),
+      awayScore: readScore(source, 'awayScore'),
+    };
+    return new OddModel(values, scores);
   }
 
   /** The document form: all nineteen keys in field order, absent scores as null. */
