@@ -27,6 +27,8 @@ import type {
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ownLayer } from '../theme/ownLayer';
+
 import type { PageStack as NativePageStack } from './pageStack.native';
 import { pagesDuring, pageTransition, type PageTransition } from './pageTransition';
 
@@ -129,6 +131,8 @@ function PageStackNavigator({
             style={[
               StyleSheet.absoluteFill,
               { display: shown ? 'flex' : 'none', transform: [{ translateX: offset }] },
+              // Moved by the browser, not painted afresh in every frame of the slide.
+              moving && ownLayer,
             ]}
           >
             <Page

@@ -6,6 +6,7 @@ import { colorAt } from '../theme/colorAt';
 import { GoldHeading } from '../theme/GoldHeading';
 import { GradientFill } from '../theme/GradientFill';
 import { cardGradient, goldGradient, type GradientSpec } from '../theme/gradients';
+import { ownLayer } from '../theme/ownLayer';
 import { palette } from '../theme/palette';
 import { boxShadow, subtleShadow } from '../theme/shadows';
 import { FootballGlyph } from './FootballGlyph';
@@ -32,7 +33,7 @@ const headerWash: GradientSpec = {
  */
 export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
   return (
-    <View style={styles.frame} testID={`odd-item-${odd.id}`}>
+    <View style={[styles.frame, ownLayer]} testID={`odd-item-${odd.id}`}>
       <GradientFill gradient={cardGradient} style={styles.card}>
         <GradientFill gradient={headerWash} style={styles.header}>
           <View style={styles.darkSquare}>
