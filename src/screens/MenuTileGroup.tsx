@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AccentBar } from '../theme/AccentBar';
 import { GoldHeading } from '../theme/GoldHeading';
-import { BeforeOpenContext, type BeforeOpen } from '../widgets/BeforeOpenContext';
+import { OpenSectionContext, type OpenSection } from '../widgets/OpenSectionContext';
 import { ModernFreeItem } from '../widgets/ModernFreeItem';
 import { ModernVipItem } from '../widgets/ModernVipItem';
 import type { TileSection } from '../catalogue/sectionCatalogue';
+import { afterQueryStart } from './afterQueryStart';
 import { openLiveTips } from './openLiveTips';
 
 type Props = { title: string; sections: readonly TileSection[] };
@@ -15,9 +16,13 @@ type Props = { title: string; sections: readonly TileSection[] };
 /** A group of the main menu: its heading and a wrapping grid of section tiles. */
 export function MenuTileGroup({ title, sections }: Props) {
   const store = useStore();
-  // A tapped tile starts its section's query before the section's screen is built.
-  const beforeOpen = useCallback<BeforeOpen>(
-    (kind, sectionCode) => openLiveTips(store, kind, sectionCode),
+  // A tapped tile starts its section's query, and its screen is built once the
+  // query's request is on its way.
+  const openSection = useCallback<OpenSection>(
+    (kind, sectionCode, push) => {
+      openLiveTips(store, kind, sectionCode);
+      afterQueryStart(push);
+    },
     [store],
   );
   return (
@@ -27,12 +32,12 @@ export function MenuTileGroup({ title, sections }: Props) {
         <GoldHeading style={styles.headingText}>{title}</GoldHeading>
       </View>
       <View style={styles.grid}>
-        <BeforeOpenContext.Provider value={beforeOpen}>
+        <OpenSectionContext.Provider value={openSection}>
           {sections.map(({ code, title: sectionTitle, icon, kind }) => {
             const Tile = kind === 'free' ? ModernFreeItem : ModernVipItem;
             return <Tile key={code} title={sectionTitle} sectionCode={code} icon={icon} />;
           })}
-        </BeforeOpenContext.Provider>
+        </OpenSectionContext.Provider>
       </View>
     </View>
   );

@@ -5,7 +5,7 @@ import { useContext } from 'react';
 import type { RootStackParamList } from '../navigation/routes';
 import { colorAt } from '../theme/colorAt';
 import { palette } from '../theme/palette';
-import { BeforeOpenContext } from './BeforeOpenContext';
+import { OpenSectionContext } from './OpenSectionContext';
 import { SectionTile, type TileLook, type TileProps } from './SectionTile';
 
 const FREE_LOOK: TileLook = {
@@ -19,10 +19,8 @@ const FREE_LOOK: TileLook = {
 export function ModernFreeItem(props: TileProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { title, sectionCode } = props;
-  const beforeOpen = useContext(BeforeOpenContext);
-  const open = () => {
-    beforeOpen('free', sectionCode);
-    navigation.push('FreeSection', { title, sectionCode });
-  };
+  const openSection = useContext(OpenSectionContext);
+  const open = () =>
+    openSection('free', sectionCode, () => navigation.push('FreeSection', { title, sectionCode }));
   return <SectionTile {...props} look={FREE_LOOK} onOpen={open} />;
 }

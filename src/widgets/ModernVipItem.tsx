@@ -5,7 +5,7 @@ import { useContext } from 'react';
 import type { RootStackParamList } from '../navigation/routes';
 import { colorAt } from '../theme/colorAt';
 import { palette } from '../theme/palette';
-import { BeforeOpenContext } from './BeforeOpenContext';
+import { OpenSectionContext } from './OpenSectionContext';
 import { SectionTile, type TileLook, type TileProps } from './SectionTile';
 
 const VIP_LOOK: TileLook = {
@@ -19,10 +19,8 @@ const VIP_LOOK: TileLook = {
 export function ModernVipItem(props: TileProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { sectionCode, title } = props;
-  const beforeOpen = useContext(BeforeOpenContext);
-  const open = () => {
-    beforeOpen('vip', sectionCode);
-    navigation.push('VipSection', { sectionCode, title });
-  };
+  const openSection = useContext(OpenSectionContext);
+  const open = () =>
+    openSection('vip', sectionCode, () => navigation.push('VipSection', { sectionCode, title }));
   return <SectionTile {...props} look={VIP_LOOK} onOpen={open} />;
 }

@@ -1,0 +1,16 @@
+/** Longest wait for the store client before the section's screen is built anyway. */
+const LONGEST_WAIT_MS = 50;
+
+/**
+ * Runs `next` once the browser is idle after a section's live query was opened:
+ * the store client then has sent its request. Building the section's screen at
+ * once would hold that request back for as long as the building takes, since
+ * the store client's own steps wait behind it.
+ */
+export function afterQueryStart(next: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => next(), { timeout: LONGEST_WAIT_MS });
+  } else {
+    setTimeout(next, 0);
+  }
+}
