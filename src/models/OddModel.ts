@@ -71,9 +71,7 @@ function readInteger(map: Record<string, unknown>, field: string): number {
 function readScore(map: Record<string, unknown>, field: string): string | undefined {
   const value = lookup(map, field);
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') {
-    throw new OddModelFormatError(field, `must be text or null, got ${describeValue(value)}`);
-  }
+  if (typeof value !== 'string') throw wrongKind(field, 'text or null', value);
   return value;
 }
 
