@@ -3,6 +3,7 @@ import { collection, getFirestore, onSnapshot, orderBy, query } from 'firebase/f
 import { OddModel } from '../models/OddModel';
 import { toError } from '../models/toError';
 import { confirmedResults } from './confirmedResults';
+import { documentContents } from './documentContents';
 import type { LiveSequence } from './LiveSequence';
 
 /** Live queries of the section collections, converted into tip records. */
@@ -25,15 +26,17 @@ export class OddsRepository {
     return {
       subscribe: ({ next, error }) => {
         const passes = confirmedResults();
+        const contents = documentContents();
         // Metadata changes are asked for only to see the store's confirmation.
         return onSnapshot(
           sectionQuery,
           { includeMetadataChanges: true },
           (snapshot) => {
+            contents.follow(snapshot);
             if (!passes(snapshot)) return;
             let tips: OddModel[];
             try {
-              tips = snapshot.docs.map((doc) => OddModel.fromMap(doc.data()));
+              tips = contents.of(snapshot.docs).map((content) => OddModel.fromMap(content));
             } catch (conversionError) {
               error(toError(conversionError));
               return;

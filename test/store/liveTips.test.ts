@@ -85,6 +85,47 @@ it('turns a result with a document without id into an error, and back once mende
   await stateWhere(store, entry, hasIds(['mended', 'good']));
 });
 
+it('gives after every change the same tips as a query opened afresh', async () => {
+  const store = createStore();
+  const entry = vipOddsProvider('dc');
+  const fresh = async () =>
+    JSON.stringify(
+      (await firstList(() => new OddsRepository().getVIPOdds('dc'))).map((tip) => tip.toMap()),
+    );
+  const shown = (state: LiveOdds) =>
+    state.state === 'data' ? JSON.stringify(state.tips.map((tip) => tip.toMap())) : null;
+  await put('dc', 'a', tipDoc('a', { uploadTime: '2026-12-17' }));
+  await put('dc', 'b', tipDoc('b', { uploadTime: '2026-12-18' }));
+  await put('dc', 'c', tipDoc('c', { uploadTime: '2026-12-19' }));
+  await stateWhere(store, entry, hasIds(['c', 'b', 'a']));
+
+  const { id: _id, ...withoutId } = tipDoc('broken');
+  const edits: [string, () => Promise<unknown>][] = [
+    [
+      'a change in place',
+      () => put('dc', 'b', tipDoc('b', { uploadTime: '2026-12-18', pick: 'Over 2.5' })),
+    ],
+    [
+      'a change that moves the tip',
+      () => put('dc', 'a', tipDoc('a', { uploadTime: '2026-12-20' })),
+    ],
+    ['a deletion', () => remove('dc', 'c')],
+    ['a document made again', () => put('dc', 'c', tipDoc('c2', { uploadTime: '2026-12-16' }))],
+    ['a broken document', () => put('dc', 'x', withoutId)],
+    [
+      'a change while the result is broken',
+      () => put('dc', 'b', tipDoc('b', { uploadTime: '2026-12-18', odds: '4.00' })),
+    ],
+    ['the broken document mended', () => put('dc', 'x', tipDoc('x', { uploadTime: '2026-12-15' }))],
+  ];
+  for (const [what, edit] of edits) {
+    await edit();
+    const expected = await fresh().catch(() => 'error');
+    const state = await stateWhere(store, entry, (s) => (shown(s) ?? s.state) === expected);
+    expect([what, shown(state) ?? state.state]).toEqual([what, expected]);
+  }
+});
+
 it('shares one live query between readers of the same section', async () => {
   const repository = new OddsRepository();
   const opened = jest.spyOn(repository, 'getVIPOdds');
