@@ -1,7 +1,6 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import {
   SectionList,
-  useWindowDimensions,
   View,
   type SectionListData,
   type SectionListRenderItem,
@@ -11,7 +10,6 @@ import {
 
 import type { OddModel } from '../models/OddModel';
 import { OddItem } from '../widgets/OddItem';
-import { firstBatch } from './firstBatch';
 import { groupByUploadDay, type DayGroup } from './groupByUploadDay';
 import { tipKeys } from './tipKeys';
 
@@ -22,8 +20,6 @@ type Props = {
   tips: readonly OddModel[];
   renderHeader: (group: DayGroup) => ReactElement;
   renderFooter?: (group: DayGroup) => ReactElement;
-  /** Height of what the page draws above the list (title bar, banners), at least. */
-  listTop: number;
   /** Style of the view around each card, when the day needs one. */
   cellStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -37,7 +33,6 @@ export function TipSections({
   tips,
   renderHeader,
   renderFooter,
-  listTop,
   cellStyle,
   contentContainerStyle,
 }: Props) {
@@ -45,15 +40,6 @@ export function TipSections({
     () =>
       groupByUploadDay(tips).map((group) => ({ key: group.uploadTime, data: group.tips, group })),
     [tips],
-  );
-  // The first frame draws only what fills the screen; the rest follows in batches.
-  const { height } = useWindowDimensions();
-  const [initialRows] = useState(() =>
-    firstBatch(
-      sections.map((section) => section.group),
-      renderFooter !== undefined,
-      height - listTop,
-    ),
   );
   // Cards are keyed by their tip, never by their place: a tip added above one
   // leaves that card (and its loaded images) as it is.
@@ -79,7 +65,7 @@ export function TipSections({
       renderSectionHeader={({ section }) => renderHeader(section.group)}
       renderSectionFooter={renderFooter && (({ section }) => renderFooter(section.group))}
       stickySectionHeadersEnabled={false}
-      initialNumToRender={initialRows}
+      initialNumToRender={6}
       maxToRenderPerBatch={6}
       windowSize={7}
       contentContainerStyle={contentContainerStyle}

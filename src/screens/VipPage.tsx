@@ -5,7 +5,6 @@ import { vipOddsProvider } from '../controller/vipOddsProvider';
 import type { PageProps } from '../navigation/routes';
 import { AppText } from '../theme/AppText';
 import { palette } from '../theme/palette';
-import { TITLE_BAR_HEIGHT } from './firstBatch';
 import type { DayGroup } from './groupByUploadDay';
 import { TipSections } from './TipSections';
 import { uploadTimeProvider } from './uploadTimeProvider';
@@ -41,7 +40,6 @@ export function VipPage({ navigation, route }: PageProps<'VipSection'>) {
           tips={live.tips}
           renderHeader={renderHeader}
           renderFooter={renderFooter}
-          listTop={TITLE_BAR_HEIGHT + BANNER_HEIGHT}
           cellStyle={vipDayStyles.navy}
         />
       )}
@@ -49,12 +47,8 @@ export function VipPage({ navigation, route }: PageProps<'VipSection'>) {
   );
 }
 
-const BANNER_PADDING = 16;
-/** The date banner's least height: its padding and one line of its text. */
-const BANNER_HEIGHT = 2 * BANNER_PADDING + (vipDayStyles.text.fontSize ?? 0);
-
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: palette.black },
-  banner: { backgroundColor: palette.navy, padding: BANNER_PADDING },
+  banner: { backgroundColor: palette.navy, padding: 16 },
   below: { alignItems: 'center', padding: 16 },
 });
