@@ -132,6 +132,8 @@ it('shows a section opened while the store is down as unreachable; the sections 
   await screenshot(page, 'faults-section-opened-store-down');
   await page.goBack();
   await tapTile(page, SECTION);
+  // The page comes once the tap has started its query; it shows the kept list, not a loading phase.
+  await visibleTestId(page, 'section-list');
   expect(await cardsShown(['before-1', 'before-2'])).toEqual([true, true]);
   await page.goBack();
 
