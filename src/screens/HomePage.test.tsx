@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { FIRST_RESULT_TIMEOUT_MS } from '../controller/liveOddsFamily';
 import { renderSectionPage } from '../../test/support/renderSectionPage';
@@ -8,6 +9,8 @@ import { tipFixture } from '../../test/support/tipFixture';
 beforeAll(() => MaterialIcons.loadFont());
 // A section that never hears from its store turns to error after a while: keep that clock in hand.
 beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+// A screen tall enough for every card of these short lists to be in the first batch.
+beforeAll(() => Dimensions.set({ window: { width: 412, height: 4000, scale: 1, fontScale: 1 } }));
 afterEach(() => jest.useRealTimers());
 
 const tip = (id: string, uploadTime: string) => tipFixture({ id, uploadTime });

@@ -5,6 +5,7 @@ import { allOddsProvider } from '../controller/allOddsProvider';
 import type { PageProps } from '../navigation/routes';
 import { GradientFill } from '../theme/GradientFill';
 import { pageGradient } from '../theme/gradients';
+import { TITLE_BAR_HEIGHT } from './firstBatch';
 import { FreeDayHeader } from './FreeDayHeader';
 import type { DayGroup } from './groupByUploadDay';
 import { LoadingTips } from './LoadingTips';
@@ -29,6 +30,7 @@ export function HomePage({ navigation, route }: PageProps<'FreeSection'>) {
         <TipSections
           tips={live.tips}
           renderHeader={renderHeader}
+          listTop={TITLE_BAR_HEIGHT}
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   SectionList,
+  useWindowDimensions,
   View,
   type SectionListData,
   type SectionListRenderItem,
@@ -10,8 +11,13 @@ import {
 
 import type { OddModel } from '../models/OddModel';
 import { OddItem } from '../widgets/OddItem';
+import { afterNextFrame } from './afterNextFrame';
+import { firstBatch } from './firstBatch';
 import { groupByUploadDay, type DayGroup } from './groupByUploadDay';
 import { tipKeys } from './tipKeys';
+
+/** Rows the list always draws from its top once on screen, and rows per later batch. */
+const STEADY_ROWS = 6;
 
 type DaySection = SectionListData<OddModel, { group: DayGroup }>;
 
@@ -20,6 +26,8 @@ type Props = {
   tips: readonly OddModel[];
   renderHeader: (group: DayGroup) => ReactElement;
   renderFooter?: (group: DayGroup) => ReactElement;
+  /** Height of what the page draws above the list (title bar, banners), at least. */
+  listTop: number;
   /** Style of the view around each card, when the day needs one. */
   cellStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -33,6 +41,7 @@ export function TipSections({
   tips,
   renderHeader,
   renderFooter,
+  listTop,
   cellStyle,
   contentContainerStyle,
 }: Props) {
@@ -41,6 +50,18 @@ export function TipSections({
       groupByUploadDay(tips).map((group) => ({ key: group.uploadTime, data: group.tips, group })),
     [tips],
   );
+  // The first frame draws only what fills the screen; the rest follows in batches.
+  // Once drawn, the list keeps its usual first rows: the rows it always draws
+  // then hold a short list whole, even while a day added on top moves them down.
+  const { height } = useWindowDimensions();
+  const [initialRows, setInitialRows] = useState(() =>
+    firstBatch(
+      sections.map((section) => section.group),
+      renderFooter !== undefined,
+      height - listTop,
+    ),
+  );
+  useEffect(() => afterNextFrame(() => setInitialRows((rows) => Math.max(rows, STEADY_ROWS))), []);
   // Cards are keyed by their tip, never by their place: a tip added above one
   // leaves that card (and its loaded images) as it is.
   const keys = useMemo(() => tipKeys(tips), [tips]);
@@ -65,8 +86,8 @@ export function TipSections({
       renderSectionHeader={({ section }) => renderHeader(section.group)}
       renderSectionFooter={renderFooter && (({ section }) => renderFooter(section.group))}
       stickySectionHeadersEnabled={false}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      initialNumToRender={initialRows}
+      maxToRenderPerBatch={STEADY_ROWS}
       windowSize={7}
       contentContainerStyle={contentContainerStyle}
     />

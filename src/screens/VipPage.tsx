@@ -5,6 +5,7 @@ import { vipOddsProvider } from '../controller/vipOddsProvider';
 import type { PageProps } from '../navigation/routes';
 import { AppText } from '../theme/AppText';
 import { palette } from '../theme/palette';
+import { TITLE_BAR_HEIGHT } from './firstBatch';
 import type { DayGroup } from './groupByUploadDay';
 import { TipSections } from './TipSections';
 import { uploadTimeProvider } from './uploadTimeProvider';
@@ -40,6 +41,7 @@ export function VipPage({ navigation, route }: PageProps<'VipSection'>) {
           tips={live.tips}
           renderHeader={renderHeader}
           renderFooter={renderFooter}
+          listTop={TITLE_BAR_HEIGHT + BANNER_HEIGHT}
           cellStyle={vipDayStyles.navy}
         />
       )}
@@ -47,8 +49,12 @@ export function VipPage({ navigation, route }: PageProps<'VipSection'>) {
   );
 }
 
+const BANNER_PADDING = 16;
+/** The date banner's least height: its padding and one line of its text. */
+const BANNER_HEIGHT = 2 * BANNER_PADDING + (vipDayStyles.text.fontSize ?? 0);
+
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: palette.black },
-  banner: { backgroundColor: palette.navy, padding: 16 },
+  banner: { backgroundColor: palette.navy, padding: BANNER_PADDING },
   below: { alignItems: 'center', padding: 16 },
 });
