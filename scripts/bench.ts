@@ -36,6 +36,21 @@ const started = Date.now();
 const step = (what: string) =>
   console.log(`${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s  ${what}`);
 
+/**
+ * Sets a case up, once more if the first try fails: the emulator stalls now and
+ * then, and a stall while a page loads would otherwise end the whole run.
+ */
+async function setUp<T>(what: string, make: () => Promise<T>): Promise<T> {
+  try {
+    return await make();
+  } catch (error) {
+    step(
+      `${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}; once more…`,
+    );
+    return make();
+  }
+}
+
 const pick = <T>(samples: readonly T[], field: (s: T) => number) => median(samples.map(field));
 
 async function bench(): Promise<void> {
@@ -71,7 +86,11 @@ async function bench(): Promise<void> {
     step('Writes into open sections…');
     const writeCases = [];
     for (const section of WRITE_SECTIONS) {
-      writeCases.push(await openWriteCase(browser, stack, probes, section));
+      writeCases.push(
+        await setUp(`write case of ${section.size} tips`, () =>
+          openWriteCase(browser, stack, probes, section),
+        ),
+      );
     }
     const writes = writeCases.map(() => ({ samples: [] as WriteSample[], missed: 0 }));
     for (let round = 0; round < WARM_UP + SAMPLES; round++) {
@@ -107,7 +126,11 @@ async function bench(): Promise<void> {
     step('Flinging lists…');
     const scrollCases = [];
     for (const section of SCROLL_SIZES) {
-      scrollCases.push(await openScrollCase(browser, stack, probes.page, section));
+      scrollCases.push(
+        await setUp(`fling case of ${section.size} tips`, () =>
+          openScrollCase(browser, stack, probes.page, section),
+        ),
+      );
     }
     const flings = new Map<string, FrameCount[]>();
     const flingKey = (size: number, rate: number, kind: ScrollKind) => `${size}/${rate}/${kind}`;

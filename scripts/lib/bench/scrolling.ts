@@ -42,17 +42,24 @@ export async function openScrollCase(
   section: BenchSection,
 ): Promise<ScrollCase> {
   const page = await newBenchPage(browser, pageProbe);
-  await page.goto(`${stack.url}/vip/${section.code}`);
-  await page.waitForFunction('Object.keys(window.cardPaint).length >= 3', undefined, {
-    timeout: 120_000,
-  });
-  await sleep(1_000);
-  const viewport = page.viewportSize()!;
-  await page.evaluate(
-    `window.makeStaticCopy(${JSON.stringify(LIST)}, ${FLING_PX + 2 * viewport.height})`,
-  );
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const frameMs = await idleFrameMs(page);
+  let cdp: CDPSession;
+  let frameMs: number;
+  try {
+    await page.goto(`${stack.url}/vip/${section.code}`);
+    await page.waitForFunction('Object.keys(window.cardPaint).length >= 3', undefined, {
+      timeout: 120_000,
+    });
+    await sleep(1_000);
+    const viewport = page.viewportSize()!;
+    await page.evaluate(
+      `window.makeStaticCopy(${JSON.stringify(LIST)}, ${FLING_PX + 2 * viewport.height})`,
+    );
+    cdp = await page.context().newCDPSession(page);
+    frameMs = await idleFrameMs(page);
+  } catch (error) {
+    await page.context().close();
+    throw error;
+  }
 
   const sample = async (kind: ScrollKind, cpuRate: number): Promise<FrameCount> => {
     await page.bringToFront();

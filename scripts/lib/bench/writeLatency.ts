@@ -35,22 +35,28 @@ export async function openWriteCase(
 ): Promise<WriteCase> {
   const { emulator, projectId, imagesBase, url } = stack;
   const page: Page = await newBenchPage(browser, probes.page);
-  await page.goto(`${url}/vip/${section.code}`);
-  await page.waitForFunction('Object.keys(window.cardPaint).length > 0', undefined, {
-    timeout: SEEN_TIMEOUT_MS,
-  });
-  await page.addScriptTag({ content: probes.bare });
-  const listener = {
-    projectId,
-    host: '127.0.0.1',
-    port: emulator.port,
-    collectionName: section.code,
-  };
-  await page.evaluate(`void window.startBareListener(${JSON.stringify(listener)})`);
-  await page.waitForFunction('window.barePaint.first > 0', undefined, {
-    timeout: SEEN_TIMEOUT_MS,
-  });
-  const offset = await clockOffset(page);
+  let offset: number;
+  try {
+    await page.goto(`${url}/vip/${section.code}`);
+    await page.waitForFunction('Object.keys(window.cardPaint).length > 0', undefined, {
+      timeout: SEEN_TIMEOUT_MS,
+    });
+    await page.addScriptTag({ content: probes.bare });
+    const listener = {
+      projectId,
+      host: '127.0.0.1',
+      port: emulator.port,
+      collectionName: section.code,
+    };
+    await page.evaluate(`void window.startBareListener(${JSON.stringify(listener)})`);
+    await page.waitForFunction('window.barePaint.first > 0', undefined, {
+      timeout: SEEN_TIMEOUT_MS,
+    });
+    offset = await clockOffset(page);
+  } catch (error) {
+    await page.context().close();
+    throw error;
+  }
   let n = 0;
 
   const sample = async (): Promise<WriteSample | undefined> => {
