@@ -24,7 +24,11 @@ export function documentContents(): DocumentContents {
       }
     },
     of(docs) {
-      if (!contents) contents = new Map(docs.map((doc) => [doc.id, doc.data()]));
+      if (!contents) {
+        const read = docs.map((doc) => doc.data());
+        contents = new Map(docs.map((doc, i) => [doc.id, read[i]]));
+        return read;
+      }
       const known = contents;
       return docs.map((doc) => known.get(doc.id) ?? doc.data());
     },
