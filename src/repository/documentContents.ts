@@ -11,12 +11,23 @@ export type DocumentContents = {
  * The contents of a live query's documents, read out of the store client only
  * for the documents that a result adds or changes: a document the store reports
  * unchanged keeps the content read before, which nothing changes. The first
- * result asked for reads every document.
+ * result asked for reads every document; the contents are filed by document id
+ * only when a later result needs them, so the first list is not held up by it.
  */
 export function documentContents(): DocumentContents {
-  let contents: Map<string, DocumentData> | undefined;
+  let firstRead: { docs: readonly QueryDocumentSnapshot[]; read: DocumentData[] } | undefined;
+  let byId: Map<string, DocumentData> | undefined;
+  const filed = (): Map<string, DocumentData> | undefined => {
+    if (!byId && firstRead) {
+      const { docs, read } = firstRead;
+      byId = new Map(docs.map((doc, i) => [doc.id, read[i]]));
+      firstRead = undefined;
+    }
+    return byId;
+  };
   return {
     follow(snapshot) {
+      const contents = filed();
       if (!contents) return;
       for (const { type, doc } of snapshot.docChanges()) {
         if (type === 'removed') contents.delete(doc.id);
@@ -24,13 +35,13 @@ export function documentContents(): DocumentContents {
       }
     },
     of(docs) {
+      const contents = filed();
       if (!contents) {
         const read = docs.map((doc) => doc.data());
-        contents = new Map(docs.map((doc, i) => [doc.id, read[i]]));
+        firstRead = { docs, read };
         return read;
       }
-      const known = contents;
-      return docs.map((doc) => known.get(doc.id) ?? doc.data());
+      return docs.map((doc) => contents.get(doc.id) ?? doc.data());
     },
   };
 }
