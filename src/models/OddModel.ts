@@ -97,26 +97,29 @@ export class OddModel {
   readonly homeScore?: string;
   readonly awayScore?: string;
 
-  private constructor(values: Omit<OddMap, 'homeScore' | 'awayScore'>, scores: Scores) {
-    this.id = values.id;
-    this.fixtureId = values.fixtureId;
-    this.country = values.country;
-    this.league = values.league;
-    this.leagueIcon = values.leagueIcon;
-    this.homeTeam = values.homeTeam;
-    this.homeTeamIcon = values.homeTeamIcon;
-    this.awayTeam = values.awayTeam;
-    this.awayTeamIcon = values.awayTeamIcon;
-    this.matchTime = values.matchTime;
-    this.pick = values.pick;
-    this.odds = values.odds;
-    this.uploadTime = values.uploadTime;
-    this.isTopPick = values.isTopPick;
-    this.isWon = values.isWon;
-    this.isLost = values.isLost;
-    this.isMatchFinished = values.isMatchFinished;
-    if (scores.homeScore !== undefined) this.homeScore = scores.homeScore;
-    if (scores.awayScore !== undefined) this.awayScore = scores.awayScore;
+  private constructor(source: Record<string, unknown>) {
+    // Fields in document order: the first that breaks the format is the one named.
+    this.id = readText(source, 'id');
+    this.fixtureId = readInteger(source, 'fixtureId');
+    this.country = readText(source, 'country');
+    this.league = readText(source, 'league');
+    this.leagueIcon = readText(source, 'leagueIcon');
+    this.homeTeam = readText(source, 'homeTeam');
+    this.homeTeamIcon = readText(source, 'homeTeamIcon');
+    this.awayTeam = readText(source, 'awayTeam');
+    this.awayTeamIcon = readText(source, 'awayTeamIcon');
+    this.matchTime = readText(source, 'matchTime');
+    this.pick = readText(source, 'pick');
+    this.odds = readText(source, 'odds');
+    this.uploadTime = readText(source, 'uploadTime');
+    this.isTopPick = readBoolean(source, 'isTopPick');
+    this.isWon = readBoolean(source, 'isWon');
+    this.isLost = readBoolean(source, 'isLost');
+    this.isMatchFinished = readBoolean(source, 'isMatchFinished');
+    const homeScore = readScore(source, 'homeScore');
+    const awayScore = readScore(source, 'awayScore');
+    if (homeScore !== undefined) this.homeScore = homeScore;
+    if (awayScore !== undefined) this.awayScore = awayScore;
     Object.freeze(this);
   }
 
@@ -128,32 +131,7 @@ export class OddModel {
     if (typeof map !== 'object' || map === null || Array.isArray(map)) {
       throw new OddModelFormatError('(document)', `must be a map, got ${describeValue(map)}`);
     }
-    const source = map as Record<string, unknown>;
-    // Fields in document order: the first that breaks the format is the one named.
-    const values = {
-      id: readText(source, 'id'),
-      fixtureId: readInteger(source, 'fixtureId'),
-      country: readText(source, 'country'),
-      league: readText(source, 'league'),
-      leagueIcon: readText(source, 'leagueIcon'),
-      homeTeam: readText(source, 'homeTeam'),
-      homeTeamIcon: readText(source, 'homeTeamIcon'),
-      awayTeam: readText(source, 'awayTeam'),
-      awayTeamIcon: readText(source, 'awayTeamIcon'),
-      matchTime: readText(source, 'matchTime'),
-      pick: readText(source, 'pick'),
-      odds: readText(source, 'odds'),
-      uploadTime: readText(source, 'uploadTime'),
-      isTopPick: readBoolean(source, 'isTopPick'),
-      isWon: readBoolean(source, 'isWon'),
-      isLost: readBoolean(source, 'isLost'),
-      isMatchFinished: readBoolean(source, 'isMatchFinished'),
-    };
-    const scores: Scores = {
-      homeScore: readScore(source, 'homeScore'),
-      awayScore: readScore(source, 'awayScore'),
-    };
-    return new OddModel(values, scores);
+    return new OddModel(map as Record<string, unknown>);
   }
 
   /** The document form: all nineteen keys in field order, absent scores as null. */
@@ -186,5 +164,3 @@ export class OddModel {
     return JSON.stringify(this.toMap());
   }
 }
-
-type Scores = { homeScore?: string; awayScore?: string };
