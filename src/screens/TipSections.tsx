@@ -64,8 +64,7 @@ export function TipSections({
   useEffect(() => afterNextFrame(() => setInitialRows((rows) => Math.max(rows, STEADY_ROWS))), []);
   // Cards are keyed by their tip, never by their place: a tip added above one
   // leaves that card (and its loaded images) as it is.
-  const keys = useMemo(() => tipKeys(tips), [tips]);
-  const keyExtractor = useCallback((tip: OddModel) => keys.get(tip)!, [keys]);
+  const keyExtractor = useMemo(() => tipKeys(tips), [tips]);
   const renderItem = useCallback<SectionListRenderItem<OddModel, { group: DayGroup }>>(
     ({ item }) =>
       cellStyle ? (

@@ -3,8 +3,8 @@ import { tipKeys } from './tipKeys';
 
 const keysOf = (ids: string[]) => {
   const tips = ids.map((id) => tipFixture({ id }));
-  const keys = tipKeys(tips);
-  return tips.map((tip) => keys.get(tip));
+  const keyOf = tipKeys(tips);
+  return tips.map((tip) => keyOf(tip));
 };
 
 it.each<[string, string[], string[]]>([
