@@ -4,7 +4,7 @@ import type { DayGroup } from './groupByUploadDay';
 export const TITLE_BAR_HEIGHT = 56;
 
 /** Lower bounds of what the list draws, in logical pixels, margins included. */
-export const LIST_ROW_HEIGHTS = {
+const LIST_ROW_HEIGHTS = {
   /** A tip card with one-line names. */
   card: 258,
   /** A day's header, or its footer. */

@@ -19,6 +19,16 @@ export async function newBenchPage(browser: Browser, pageProbe: string): Promise
   return page;
 }
 
+/** Runs `work` on a fresh page; if it fails, closes the page's context before passing the failure on. */
+export async function closedOnFailure<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    await page.context().close();
+    throw error;
+  }
+}
+
 const BLANK_PAGE = 'bench-blank.html';
 
 /**

@@ -4,7 +4,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import type { WebStack } from '../webStack';
 import type { BenchSection } from './benchSections';
-import { newBenchPage } from './pages';
+import { closedOnFailure, newBenchPage } from './pages';
 import { droppedFrames, type FrameCount } from './stats';
 
 export type ScrollKind = 'app' | 'static';
@@ -42,9 +42,7 @@ export async function openScrollCase(
   section: BenchSection,
 ): Promise<ScrollCase> {
   const page = await newBenchPage(browser, pageProbe);
-  let cdp: CDPSession;
-  let frameMs: number;
-  try {
+  const { cdp, frameMs } = await closedOnFailure(page, async () => {
     await page.goto(`${stack.url}/vip/${section.code}`);
     await page.waitForFunction('Object.keys(window.cardPaint).length >= 3', undefined, {
       timeout: 120_000,
@@ -54,12 +52,9 @@ export async function openScrollCase(
     await page.evaluate(
       `window.makeStaticCopy(${JSON.stringify(LIST)}, ${FLING_PX + 2 * viewport.height})`,
     );
-    cdp = await page.context().newCDPSession(page);
-    frameMs = await idleFrameMs(page);
-  } catch (error) {
-    await page.context().close();
-    throw error;
-  }
+    const session: CDPSession = await page.context().newCDPSession(page);
+    return { cdp: session, frameMs: await idleFrameMs(page) };
+  });
 
   const sample = async (kind: ScrollKind, cpuRate: number): Promise<FrameCount> => {
     await page.bringToFront();

@@ -5,7 +5,7 @@ import type { WebStack } from '../webStack';
 import type { BenchSection } from './benchSections';
 import { benchTip } from './benchTips';
 import { clockOffset, nodeNow } from './clock';
-import { newBenchPage, type Probes } from './pages';
+import { closedOnFailure, newBenchPage, type Probes } from './pages';
 
 /** One write: from the start of the REST call to the paint of its card and of the bare line. */
 export type WriteSample = { app: number; bare: number; bareSnapshot: number };
@@ -35,8 +35,7 @@ export async function openWriteCase(
 ): Promise<WriteCase> {
   const { emulator, projectId, imagesBase, url } = stack;
   const page: Page = await newBenchPage(browser, probes.page);
-  let offset: number;
-  try {
+  const offset = await closedOnFailure(page, async () => {
     await page.goto(`${url}/vip/${section.code}`);
     await page.waitForFunction('Object.keys(window.cardPaint).length > 0', undefined, {
       timeout: SEEN_TIMEOUT_MS,
@@ -52,11 +51,8 @@ export async function openWriteCase(
     await page.waitForFunction('window.barePaint.first > 0', undefined, {
       timeout: SEEN_TIMEOUT_MS,
     });
-    offset = await clockOffset(page);
-  } catch (error) {
-    await page.context().close();
-    throw error;
-  }
+    return clockOffset(page);
+  });
   let n = 0;
 
   const sample = async (): Promise<WriteSample | undefined> => {
