@@ -8,6 +8,7 @@ module.exports = {
   rootDir: '..',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/test/store/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/store/setupTimeout.ts'],
   globalSetup: '<rootDir>/test/store/startStoreEmulator.ts',
   globalTeardown: '<rootDir>/test/store/stopStoreEmulator.ts',
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
