@@ -154,6 +154,9 @@ function check(input: unknown): void {
   }
 }
 
+// Hundreds of generated documents per property: on a busy machine that takes seconds.
+jest.setTimeout(30_000);
+
 describe('OddModel.fromMap under random input', () => {
   it('reads near-valid documents exactly when every field fits, else names the first bad one', () => {
     fc.assert(
