@@ -79,7 +79,7 @@ describe('HomeController', () => {
     const onBack = listen.mock.lastCall![1];
     let handled: boolean | null | undefined;
     act(() => {
-      handled = onBack();
+      handled = onBack({ type: 'hardwareBackPress', timeStamp: Date.now() });
     });
     expect(handled).toBe(true);
     expect(drawerShown()).toBe(false);
