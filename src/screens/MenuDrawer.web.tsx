@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { drawerStyles, type MenuDrawerProps } from './MenuDrawerProps';
@@ -82,4 +82,6 @@ function EdgeSwipe({ onSwipe, children }: { onSwipe: () => void; children: React
 
 // Sideways moves are the app's to follow: the browser only pans up and down here,
 // so it neither takes the swipe as its own back gesture nor cancels the touch.
-const styles = StyleSheet.create({ fill: { flex: 1, touchAction: 'pan-y' } });
+// (A browser-only style, which React Native's style types do not list.)
+const panY = { touchAction: 'pan-y' } as ViewStyle;
+const styles = StyleSheet.create({ fill: { flex: 1, ...panY } });
