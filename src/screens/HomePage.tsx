@@ -31,6 +31,7 @@ export function HomePage({ navigation, route }: PageProps<'FreeSection'>) {
           tips={live.tips}
           renderHeader={renderHeader}
           listTop={TITLE_BAR_HEIGHT}
+          bottomPadding={LIST_BOTTOM}
           contentContainerStyle={styles.list}
         />
       )}
@@ -38,7 +39,9 @@ export function HomePage({ navigation, route }: PageProps<'FreeSection'>) {
   );
 }
 
+const LIST_BOTTOM = 16;
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  list: { paddingHorizontal: 16 },
 });

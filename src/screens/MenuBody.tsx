@@ -7,6 +7,7 @@ import { GradientFill } from '../theme/GradientFill';
 import { pageGradient } from '../theme/gradients';
 import { MenuTileGroup } from './MenuTileGroup';
 import { MenuTitleBar } from './MenuTitleBar';
+import { useNavigationBarPadding } from './useNavigationBarPadding';
 
 const GROUPS = tileGroups();
 
@@ -14,12 +15,16 @@ type Props = { navigation: DrawerActionHelpers<MenuDrawerParamList> };
 
 /** The main menu under its drawer: the title bar with the menu button, and the tile groups. */
 export function MenuBody({ navigation }: Props) {
+  const clearOfNavigationBar = useNavigationBarPadding(CONTENT_BOTTOM);
   return (
     <>
       <MenuTitleBar onOpenMenu={() => navigation.openDrawer()} />
       <View style={styles.body}>
         <GradientFill gradient={pageGradient} style={StyleSheet.absoluteFill} />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          testID="menu-tiles"
+          contentContainerStyle={[styles.content, clearOfNavigationBar]}
+        >
           {GROUPS.map((group) => (
             <MenuTileGroup key={group.title} title={group.title} sections={group.sections} />
           ))}
@@ -29,7 +34,9 @@ export function MenuBody({ navigation }: Props) {
   );
 }
 
+const CONTENT_BOTTOM = 20;
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  content: { paddingHorizontal: 10, paddingBottom: 20, alignItems: 'flex-start' },
+  content: { paddingHorizontal: 10, alignItems: 'flex-start' },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { drawerItem } from './drawerItem';
 import { drawerSections } from '../catalogue/sectionCatalogue';
 import { freeSectionsClicker, vipSectionsClicker, type MenuContext } from './sectionEntries';
+import { useNavigationBarPadding } from './useNavigationBarPadding';
 
 const SECTIONS = drawerSections();
 
@@ -11,8 +12,13 @@ const SECTIONS = drawerSections();
  * It scrolls on a screen too short for all of them.
  */
 export function MenuDrawerContent({ context }: { context: MenuContext }) {
+  const clearOfNavigationBar = useNavigationBarPadding();
   return (
-    <ScrollView style={styles.column}>
+    <ScrollView
+      testID="menu-drawer"
+      style={styles.column}
+      contentContainerStyle={clearOfNavigationBar}
+    >
       <View style={styles.strip} />
       {SECTIONS.map(({ kind, title, code }) =>
         kind === 'free'

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldHeading } from '../theme/GoldHeading';
@@ -7,7 +7,7 @@ import { palette } from '../theme/palette';
 
 export const MENU_TITLE = 'Z O R V A N  S C O R E S';
 
-const BAR_HEIGHT = Platform.select({ ios: 44, default: 64 });
+const BAR_HEIGHT = 64;
 
 /**
  * The main menu's title bar, drawn by the screen itself so that the side drawer
@@ -16,7 +16,10 @@ const BAR_HEIGHT = Platform.select({ ios: 44, default: 64 });
 export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
+    <View
+      testID="menu-title-bar"
+      style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}
+    >
       <View style={styles.leading}>
         <Pressable
           testID="menu-button"

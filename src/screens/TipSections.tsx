@@ -15,6 +15,7 @@ import { afterNextFrame } from './afterNextFrame';
 import { firstBatch } from './firstBatch';
 import { groupByUploadDay, type DayGroup } from './groupByUploadDay';
 import { tipKeys } from './tipKeys';
+import { useNavigationBarPadding } from './useNavigationBarPadding';
 
 /** Rows the list always draws from its top once on screen, and rows per later batch. */
 const STEADY_ROWS = 6;
@@ -28,6 +29,8 @@ type Props = {
   renderFooter?: (group: DayGroup) => ReactElement;
   /** Height of what the page draws above the list (title bar, banners), at least. */
   listTop: number;
+  /** Space below the last row, above the navigation bar. */
+  bottomPadding?: number;
   /** Style of the view around each card, when the day needs one. */
   cellStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -42,9 +45,11 @@ export function TipSections({
   renderHeader,
   renderFooter,
   listTop,
+  bottomPadding,
   cellStyle,
   contentContainerStyle,
 }: Props) {
+  const clearOfNavigationBar = useNavigationBarPadding(bottomPadding);
   const sections = useMemo<DaySection[]>(
     () =>
       groupByUploadDay(tips).map((group) => ({ key: group.uploadTime, data: group.tips, group })),
@@ -88,7 +93,7 @@ export function TipSections({
       initialNumToRender={initialRows}
       maxToRenderPerBatch={STEADY_ROWS}
       windowSize={7}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={[contentContainerStyle, clearOfNavigationBar]}
     />
   );
 }

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PageProps, RootStackParamList } from '../../src/navigation/routes';
-import { PHONE_METRICS } from './phoneMetrics';
+import { PHONE_METRICS, type PhoneMetrics } from './phoneMetrics';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,12 +19,15 @@ function SectionStub({ route }: PageProps<'FreeSection'> | PageProps<'VipSection
 /**
  * Renders `Menu` as the bottom page of the app's stack in tests, with stand-ins
  * for the section screens, in a fresh provider container. Resolves once the icon
- * font has loaded.
+ * font has loaded. `metrics` sets the screen and its system bars.
  */
-export async function renderInStack(Menu: ComponentType<PageProps<'Menu'>>) {
+export async function renderInStack(
+  Menu: ComponentType<PageProps<'Menu'>>,
+  metrics: PhoneMetrics = PHONE_METRICS,
+) {
   const result = render(
     <Provider store={createStore()}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName="Menu" screenOptions={{ animation: 'none' }}>
             <Stack.Screen name="Menu" component={Menu} options={{ headerShown: false }} />

@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../../src/navigation/routes';
 import { HomePage } from '../../src/screens/HomePage';
 import { VipPage } from '../../src/screens/VipPage';
 import { FeedRepository } from './feedRepository';
-import { PHONE_METRICS } from './phoneMetrics';
+import { PHONE_METRICS, type PhoneMetrics } from './phoneMetrics';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,17 +24,19 @@ export type SectionFeed = {
 /**
  * Renders a section page as the app shows it, in a stack with the app's title bar
  * and in a fresh provider container whose live queries are fed by the test.
+ * `metrics` sets the screen and its system bars.
  */
 export function renderSectionPage(
   page: 'FreeSection' | 'VipSection',
   params = { title: 'Free Tips', sectionCode: 'ds' },
+  metrics: PhoneMetrics = PHONE_METRICS,
 ) {
   const repository = new FeedRepository();
   const store = createStore();
   store.set(oddsRepoProvider, repository);
   const view = render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer theme={AppTheme.theme()}>
           <Stack.Navigator initialRouteName={page} screenOptions={AppTheme.titleBar()}>
             <Stack.Screen
