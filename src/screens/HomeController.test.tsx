@@ -146,4 +146,21 @@ describe('the external link', () => {
     else expect(outcome).toEqual(new Error('Could not launch https://example.com'));
     expect(screen.toJSON()).toEqual(before);
   });
+
+  it('writes a failed launch to the console in a release build too', async () => {
+    const dev = __DEV__;
+    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const launches = watchLaunches();
+      await renderInStack(HomeController);
+      openDrawer();
+      fireEvent.press(screen.getByTestId('drawer-link'));
+      await act(() => launches[0]);
+      expect(logged.mock.calls).toEqual([['Could not launch https://example.com']]);
+    } finally {
+      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    }
+  });
 });

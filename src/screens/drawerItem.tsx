@@ -4,8 +4,9 @@ import { launchInBrowser } from './launchInBrowser';
 
 /**
  * The drawer's link entry. A tap starts the launch and returns at once, leaving
- * the drawer open. Nothing catches a failed launch: its error is left to the
- * platform's handler of uncaught errors, which logs it, and the user sees nothing.
+ * the drawer open. A failed launch shows the user nothing; its error is written
+ * to the console here, since the platform reports an uncaught rejection only in
+ * development builds.
  */
 export function drawerItem() {
   const { label, url } = externalLinkSettings();
@@ -17,7 +18,9 @@ export function drawerItem() {
       title={label}
       fontSize={16}
       feedback
-      onPress={() => void launchInBrowser(url)}
+      onPress={() => {
+        launchInBrowser(url).catch((error: Error) => console.error(error.message));
+      }}
     />
   );
 }
