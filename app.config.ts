@@ -32,8 +32,15 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   android: {
     package: applicationId,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The native template asks for these, and the app uses none of them.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
       backgroundColor: LOGO_GROUND,
     },
   },

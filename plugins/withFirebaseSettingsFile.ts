@@ -1,7 +1,8 @@
 import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { androidSettingsProblems } from '../src/config/androidSettingsProblems';
 import { assertBuildSettings, buildSettingsProblems } from '../src/config/buildSettings';
 import { firebaseSettings } from '../src/config/firebaseSettings';
 import { googleServicesJson } from './googleServicesJson';
@@ -14,7 +15,9 @@ const GOOGLE_SERVICES_FILE = '.expo/firebase/google-services.json';
  * settings whenever the config is read, and points `android.googleServicesFile`
  * at it, so the native Firebase app and the JavaScript SDK open the same
  * project. Making the native project refuses the settings that the web build
- * refuses too; merely reading the config does not, and then writes no file.
+ * refuses, and Firebase settings that are not those of an Android app; merely
+ * reading the config does not, and then writes no file. A refused native
+ * project is removed, so no half-made one is built or reused later.
  */
 export const withFirebaseSettingsFile: ConfigPlugin<{ projectRoot: string }> = (
   config,
@@ -32,7 +35,12 @@ export const withFirebaseSettingsFile: ConfigPlugin<{ projectRoot: string }> = (
   return withDangerousMod(config, [
     'android',
     (config) => {
-      assertBuildSettings(process.env);
+      try {
+        assertBuildSettings(process.env, androidSettingsProblems(process.env));
+      } catch (error) {
+        rmSync(config.modRequest.platformProjectRoot, { recursive: true, force: true });
+        throw error;
+      }
       return config;
     },
   ]);

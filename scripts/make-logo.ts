@@ -3,6 +3,8 @@
 // - assets/logo.jpeg: the logo itself, shown by the splash screen and used as the icon;
 // - assets/adaptive-icon.png: 1024×1024 foreground of the Android launcher icon,
 //   the ring inside the central safe zone that every launcher mask keeps;
+// - assets/adaptive-icon-monochrome.png: the same foreground in white on
+//   transparent, the layer that launchers tint for themed icons;
 // - assets/notification-icon.png: the Z alone in white on transparent, as Android
 //   draws notification icons from their alpha only.
 // Run: npx tsx scripts/make-logo.ts
@@ -16,7 +18,8 @@ type Picture = {
   size: number;
   /** Share of the picture's width taken by the 512-unit logo design. */
   scale: number;
-  look: 'logo' | 'mask';
+  /** The gold logo, its shapes in white on transparent, or the Z alone in white. */
+  look: 'logo' | 'monochrome' | 'mask';
   type: 'image/jpeg' | 'image/png';
 };
 
@@ -27,6 +30,13 @@ const ASSETS = join(__dirname, '..', 'assets');
 const PICTURES: Picture[] = [
   { file: 'logo.jpeg', size: 512, scale: 1, look: 'logo', type: 'image/jpeg' },
   { file: 'adaptive-icon.png', size: 1024, scale: 0.6, look: 'logo', type: 'image/png' },
+  {
+    file: 'adaptive-icon-monochrome.png',
+    size: 1024,
+    scale: 0.6,
+    look: 'monochrome',
+    type: 'image/png',
+  },
   { file: 'notification-icon.png', size: 96, scale: 1, look: 'mask', type: 'image/png' },
 ];
 
@@ -66,13 +76,17 @@ function drawLogo({ size, scale, look, type }: Picture): string {
     return canvas.toDataURL(type);
   }
 
-  const ground = g.createRadialGradient(c, c * 0.8, 0, c, c, c * 1.2);
-  ground.addColorStop(0, '#22222E');
-  ground.addColorStop(1, '#050507');
-  g.fillStyle = ground;
-  g.fillRect(0, 0, size, size);
+  const tinted = look === 'monochrome';
+  if (!tinted) {
+    const ground = g.createRadialGradient(c, c * 0.8, 0, c, c, c * 1.2);
+    ground.addColorStop(0, '#22222E');
+    ground.addColorStop(1, '#050507');
+    g.fillStyle = ground;
+    g.fillRect(0, 0, size, size);
+  }
 
   const gold = (x0: number, y0: number, x1: number, y1: number) => {
+    if (tinted) return '#FFFFFF';
     const gradient = g.createLinearGradient(at(x0), at(y0), at(x1), at(y1));
     gradient.addColorStop(0, '#FFF1A8');
     gradient.addColorStop(0.35, '#FFD700');
@@ -81,8 +95,13 @@ function drawLogo({ size, scale, look, type }: Picture): string {
     return gradient;
   };
 
-  g.shadowColor = 'rgba(255, 215, 0, 0.45)';
-  g.shadowBlur = 24 * unit;
+  // A tinted layer is drawn from its alpha alone: no glow around its shapes.
+  const glow = (alpha: number, blur: number) => {
+    g.shadowColor = `rgba(255, 215, 0, ${alpha})`;
+    g.shadowBlur = tinted ? 0 : blur * unit;
+  };
+
+  glow(0.45, 24);
   g.lineWidth = 26 * unit;
   g.strokeStyle = gold(0, 0, 512, 512);
   g.beginPath();
@@ -91,13 +110,12 @@ function drawLogo({ size, scale, look, type }: Picture): string {
 
   g.shadowBlur = 0;
   g.lineWidth = 4 * unit;
-  g.strokeStyle = '#B8860B';
+  g.strokeStyle = tinted ? '#FFFFFF' : '#B8860B';
   g.beginPath();
   g.arc(c, c, 188 * unit, 0, Math.PI * 2);
   g.stroke();
 
-  g.shadowColor = 'rgba(255, 215, 0, 0.35)';
-  g.shadowBlur = 18 * unit;
+  glow(0.35, 18);
   g.fillStyle = gold(0, 140, 0, 372);
   traceZ();
   g.fill();

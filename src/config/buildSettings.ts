@@ -42,9 +42,9 @@ export function buildSettingsProblems(env: Env): string[] {
       ];
 }
 
-/** Throws one error naming every problem of `buildSettingsProblems`. */
-export function assertBuildSettings(env: Env): void {
-  const problems = buildSettingsProblems(env);
+/** Throws one error naming every problem of `buildSettingsProblems`, then `moreProblems`. */
+export function assertBuildSettings(env: Env, moreProblems: readonly string[] = []): void {
+  const problems = [...buildSettingsProblems(env), ...moreProblems];
   if (problems.length > 0)
     throw new Error(`The build settings are not usable:\n${problems.join('\n')}`);
 }

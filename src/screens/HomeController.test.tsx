@@ -149,7 +149,7 @@ describe('the external link', () => {
 
   it('writes a failed launch to the console in a release build too', async () => {
     const dev = __DEV__;
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    Object.assign(globalThis, { __DEV__: false });
     try {
       jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
       const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -160,7 +160,7 @@ describe('the external link', () => {
       await act(() => launches[0]);
       expect(logged.mock.calls).toEqual([['Could not launch https://example.com']]);
     } finally {
-      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      Object.assign(globalThis, { __DEV__: dev });
     }
   });
 });

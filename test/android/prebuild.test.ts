@@ -10,8 +10,8 @@ import { copyProject, TEST_SETTINGS, type ProjectCopy } from './support/projectC
 
 jest.setTimeout(240_000);
 
-// The template the `sdk-56` tag names; the offline registry here only carries `latest`.
-const TEMPLATE = ['--template', 'expo-template-bare-minimum@~56.0.0'];
+// The template the `sdk-57` tag names; the offline registry here only carries `latest`.
+const TEMPLATE = ['--template', 'expo-template-bare-minimum@~57.0.0'];
 const PREBUILD = [
   'expo',
   'prebuild',
@@ -73,6 +73,23 @@ describe('the native Android project', () => {
     expect(manifest).toContain('android:resource="@drawable/notification_icon"');
   });
 
+  it('asks for no permission the app does not use', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    for (const unused of [
+      'SYSTEM_ALERT_WINDOW',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+    ]) {
+      const entries = manifest.match(
+        new RegExp(`<uses-permission android:name="android\\.permission\\.${unused}"[^>]*>`, 'g'),
+      );
+      // Removed, also from what the libraries' manifests would merge in.
+      expect(entries).toEqual([
+        `<uses-permission android:name="android.permission.${unused}" tools:node="remove"/>`,
+      ]);
+    }
+  });
+
   it('links the messaging module, whose manifest brings the messaging service', () => {
     const run = project.npx([
       'expo-modules-autolinking',
@@ -127,6 +144,12 @@ describe('the native Android project', () => {
     expect(made('app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp')).toBe(true);
   });
 
+  it('gives the launcher icon a monochrome layer for themed icons', () => {
+    const icon = read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+    expect(icon).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    expect(made('app/src/main/res/mipmap-xxxhdpi/ic_launcher_monochrome.webp')).toBe(true);
+  });
+
   it('keeps no Firebase key in the repository', () => {
     const file = '.expo/firebase/google-services.json';
     expect(existsSync(join(project.dir, file))).toBe(true);
@@ -155,11 +178,25 @@ describe('settings a build refuses', () => {
       { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'zaruri-android-test' },
       'Missing Firebase settings: EXPO_PUBLIC_FIREBASE_API_KEY',
     ],
-  ])('prebuild with %s stops with a clear message', (_case, settings, message) => {
-    const run = project.npx(PREBUILD, settings);
-    expect(run.status).not.toBe(0);
-    expect(run.output).toContain(message);
-  });
+    [
+      'the app id of the web app',
+      { ...TEST_SETTINGS, EXPO_PUBLIC_FIREBASE_APP_ID: '1:246813579:web:feedc0ffee' },
+      "EXPO_PUBLIC_FIREBASE_APP_ID must be the id of the project's Android app, 1:<project number>:android:<hex>",
+    ],
+    [
+      'a sender id that is not the project number',
+      { ...TEST_SETTINGS, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '135792468' },
+      'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID must be the project number of the app id, 246813579',
+    ],
+  ])(
+    'prebuild with %s stops with a clear message and leaves no project',
+    (_case, settings, message) => {
+      const run = project.npx(PREBUILD, settings);
+      expect(run.status).not.toBe(0);
+      expect(run.output).toContain(message);
+      expect(made('')).toBe(false);
+    },
+  );
 
   it.each([
     ['the five settings', TEST_SETTINGS],
