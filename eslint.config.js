@@ -64,7 +64,15 @@ const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
-  { ignores: ['dist/*', 'node_modules/*', 'test-artifacts/*', 'web/firebase-messaging-sw.js'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-artifacts/*',
+      'web/firebase-messaging-sw.js',
+      '**/*.json',
+    ],
+  },
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
