@@ -7,6 +7,7 @@ import type { DocWrite } from './storeRest';
 import { duplicateKeys, type DuplicateKey } from './jsonDuplicateKeys';
 import { storeProblems } from './storeLimits';
 import { prepareTips, TipsFileError, type TokenSettings } from './tipsFile';
+import { decodeTipsText, type DecodedText } from './tipsText';
 
 export type CheckResult = {
   /** The documents to write; empty when any fault was found. */
@@ -40,26 +41,37 @@ function duplicateLine(label: string, data: unknown, { path, key }: DuplicateKey
   return `${label}: section ${String(code)}, id ${id}: field ${field}: is given more than once; only the last value would be read`;
 }
 
-function readTipsFile(file: string): ReadFile {
-  let text: string;
+/** A message on one line, its control and invisible characters written as escapes. */
+function oneLine(message: string): string {
+  return message.replace(
+    /[\u0000-\u001f\u007f-\u009f\u2028\u2029\ufeff]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+/** The file's text; its bytes are let go as soon as they are decoded. */
+function readText(file: string): DecodedText {
   try {
-    text = readFileSync(file, 'utf8');
+    return decodeTipsText(readFileSync(file));
   } catch (error) {
-    return {
-      label: file,
-      data: undefined,
-      problems: [`${file}: cannot be read: ${(error as Error).message}`],
-    };
+    return { problem: `cannot be read: ${oneLine((error as Error).message)}` };
   }
+}
+
+function readTipsFile(file: string): ReadFile {
+  const unread = (problem: string): ReadFile => ({
+    label: file,
+    data: undefined,
+    problems: [`${file}: ${problem}`],
+  });
+  const decoded = readText(file);
+  if ('problem' in decoded) return unread(decoded.problem);
+  const { text } = decoded;
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch (error) {
-    return {
-      label: file,
-      data: undefined,
-      problems: [`${file}: is not valid JSON: ${(error as Error).message}`],
-    };
+    return unread(`is not valid JSON: ${oneLine((error as Error).message)}`);
   }
   const problems = duplicateKeys(text).map((duplicate) => duplicateLine(file, data, duplicate));
   return { label: file, data, problems };

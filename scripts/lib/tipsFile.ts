@@ -7,6 +7,7 @@ import { OddModel } from '../../src/models/OddModel';
 import { OddModelFormatError } from '../../src/models/OddModelFormatError';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { localDateText } from '../../src/models/localDateText';
+import { MAX_DEPTH } from './storeLimits';
 import type { DocWrite } from './storeRest';
 
 export const DEFAULT_IMAGES_BASE = 'http://127.0.0.1:8081/demo-images';
@@ -50,8 +51,12 @@ class UnknownToken extends Error {
   }
 }
 
-/** The value with every token in its texts, at any depth, replaced. */
-function replaceTokens(value: unknown, tokens: Map<string, string>): unknown {
+/**
+ * The value with every token in its texts replaced, down to one level below the
+ * deepest nesting the store takes: what lies deeper is left as it is, for the
+ * store's check refuses such a document anyway.
+ */
+function replaceTokens(value: unknown, tokens: Map<string, string>, depth = 1): unknown {
   if (typeof value === 'string') {
     return value.replace(TOKEN, (_whole, name: string) => {
       const text = tokens.get(name.trim());
@@ -59,7 +64,8 @@ function replaceTokens(value: unknown, tokens: Map<string, string>): unknown {
       return text;
     });
   }
-  if (Array.isArray(value)) return value.map((item) => replaceTokens(item, tokens));
+  if (depth > MAX_DEPTH + 1) return value;
+  if (Array.isArray(value)) return value.map((item) => replaceTokens(item, tokens, depth + 1));
   // Only maps hold texts to look into; a store value (a timestamp, a reference...) stays as it is.
   if (
     typeof value === 'object' &&
@@ -67,7 +73,7 @@ function replaceTokens(value: unknown, tokens: Map<string, string>): unknown {
     Object.getPrototypeOf(value) === Object.prototype
   ) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, replaceTokens(item, tokens)]),
+      Object.entries(value).map(([key, item]) => [key, replaceTokens(item, tokens, depth + 1)]),
     );
   }
   return value;
@@ -93,7 +99,7 @@ function documentNameProblem(id: string): string | undefined {
   if (id === '' || id === '.' || id === '..') return `"${id}" cannot name a document`;
   if (id.includes('/')) return `"${id}" cannot name a document: it holds "/"`;
   if (/^__.*__$/.test(id)) return `"${id}" cannot name a document: names like __x__ are reserved`;
-  if (new TextEncoder().encode(id).length > 1500) return 'is longer than 1500 bytes';
+  if (Buffer.byteLength(id, 'utf8') > 1500) return 'is longer than 1500 bytes';
   return undefined;
 }
 
