@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { DocWrite } from './storeRest';
 import { duplicateKeys, type DuplicateKey } from './jsonDuplicateKeys';
+import { shown, oneLine } from './shownText';
 import { storeProblems } from './storeLimits';
 import { prepareTips, TipsFileError, type TokenSettings } from './tipsFile';
 import { decodeTipsText, type DecodedText } from './tipsText';
@@ -24,29 +25,21 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 function tipId(doc: unknown, index: number): string {
   const id = isMap(doc) ? doc.id : undefined;
-  return typeof id === 'string' ? id : `missing (tip ${index + 1})`;
+  return typeof id === 'string' ? shown(id) : `missing (tip ${index + 1})`;
 }
 
 function duplicateLine(label: string, data: unknown, { path, key }: DuplicateKey): string {
   if (path.length === 0) {
-    return `${label}: section ${key}: is given more than once; only its last list would be read`;
+    return `${label}: section ${shown(key)}: is given more than once; only its last list would be read`;
   }
   const [code, index, ...inside] = path;
   if (typeof index !== 'number') {
-    return `${label}: section ${String(code)}: key ${[...path.slice(1), key].join('.')}: is given more than once`;
+    return `${label}: section ${shown(String(code))}: key ${shown([...path.slice(1), key].join('.'))}: is given more than once`;
   }
   const docs = isMap(data) ? data[String(code)] : undefined;
   const id = tipId(Array.isArray(docs) ? docs[index] : undefined, index);
   const field = [...inside, key].join('.');
-  return `${label}: section ${String(code)}, id ${id}: field ${field}: is given more than once; only the last value would be read`;
-}
-
-/** A message on one line, its control and invisible characters written as escapes. */
-function oneLine(message: string): string {
-  return message.replace(
-    /[\u0000-\u001f\u007f-\u009f\u2028\u2029\ufeff]/g,
-    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
+  return `${label}: section ${shown(String(code))}, id ${id}: field ${shown(field)}: is given more than once; only the last value would be read`;
 }
 
 /** The file's text; its bytes are let go as soon as they are decoded. */
@@ -93,7 +86,9 @@ function storeLines({ label, data }: ReadFile, settings: TokenSettings): string[
         throw error;
       }
       for (const { field, problem } of storeProblems(write.collection, write.id, write.fields)) {
-        lines.push(`${label}: section ${code}, id ${write.id}: field ${field}: ${problem}`);
+        lines.push(
+          `${label}: section ${code}, id ${shown(write.id)}: field ${shown(field)}: ${problem}`,
+        );
       }
     }
   }

@@ -43,10 +43,7 @@ export class StoreRefusedError extends StoreUnansweredError {
     readonly what: string,
     readonly address: string,
   ) {
-    super(
-      `The store at ${address} refused the connection while ${what}: nothing listens there ` +
-        '(is the emulator running?).',
-    );
+    super(`The store at ${address} refused the connection while ${what}: nothing listens there.`);
     this.name = 'StoreRefusedError';
   }
 }

@@ -7,6 +7,7 @@ import { OddModel } from '../../src/models/OddModel';
 import { OddModelFormatError } from '../../src/models/OddModelFormatError';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { localDateText } from '../../src/models/localDateText';
+import { shown } from './shownText';
 import { MAX_DEPTH } from './storeLimits';
 import type { DocWrite } from './storeRest';
 
@@ -47,7 +48,7 @@ function tokenValues({ imagesBase, now = new Date() }: TokenSettings): Map<strin
 
 class UnknownToken extends Error {
   constructor(readonly token: string) {
-    super(`unknown token {{${token}}}`);
+    super(`unknown token {{${shown(token)}}}`);
   }
 }
 
@@ -97,8 +98,10 @@ function resolveDocument(doc: unknown, tokens: Map<string, string>): unknown {
 /** Why a tip id cannot name a document of its collection, if it cannot. */
 function documentNameProblem(id: string): string | undefined {
   if (id === '' || id === '.' || id === '..') return `"${id}" cannot name a document`;
-  if (id.includes('/')) return `"${id}" cannot name a document: it holds "/"`;
-  if (/^__.*__$/.test(id)) return `"${id}" cannot name a document: names like __x__ are reserved`;
+  if (id.includes('/')) return `"${shown(id)}" cannot name a document: it holds "/"`;
+  if (/^__.*__$/.test(id)) {
+    return `"${shown(id)}" cannot name a document: names like __x__ are reserved`;
+  }
   if (Buffer.byteLength(id, 'utf8') > 1500) return 'is longer than 1500 bytes';
   return undefined;
 }
@@ -122,7 +125,7 @@ function checkData(label: string, data: unknown, tokens: Map<string, string>): C
   for (const [code, docs] of Object.entries(data)) {
     if (!SECTION_CODES.includes(code)) {
       problems.push(
-        `${label}: section ${code}: is not a section of the app (${SECTION_CODES.join(', ')})`,
+        `${label}: section ${shown(code)}: is not a section of the app (${SECTION_CODES.join(', ')})`,
       );
       continue;
     }
@@ -134,7 +137,7 @@ function checkData(label: string, data: unknown, tokens: Map<string, string>): C
     }
     docs.forEach((doc: unknown, index) => {
       const id = idOf(doc);
-      const where = `${label}: section ${code}, id ${id ?? `missing (tip ${index + 1})`}`;
+      const where = `${label}: section ${code}, id ${id === undefined ? `missing (tip ${index + 1})` : shown(id)}`;
       try {
         const fields = resolveDocument(doc, tokens);
         const tip = OddModel.fromMap(fields);
@@ -143,7 +146,7 @@ function checkData(label: string, data: unknown, tokens: Map<string, string>): C
         writes.push({ collection: code, id: tip.id, fields: fields as Record<string, unknown> });
       } catch (error) {
         if (!(error instanceof OddModelFormatError)) throw error;
-        problems.push(`${where}: field ${error.field}: ${error.problem}`);
+        problems.push(`${where}: field ${shown(error.field)}: ${error.problem}`);
       }
     });
   }
@@ -173,7 +176,7 @@ export function prepareTips(
       const first = seen.get(key);
       if (first !== undefined) {
         problems.push(
-          `${label}: section ${write.collection}, id ${write.id}: field id: is used again (first in ${first})`,
+          `${label}: section ${write.collection}, id ${shown(write.id)}: field id: is used again (first in ${first})`,
         );
       } else {
         seen.set(key, label);
