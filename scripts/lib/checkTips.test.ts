@@ -106,7 +106,7 @@ it.each([
   [
     'a key given twice 10,000 levels deep',
     `{"cs": [${tipWith('a', `"deep": ${nestedText(10_000, '{"b": 1, "b": 2}')}`)}]}`,
-    `section cs, id a: field deep${'.a'.repeat(98)}.… (20007 characters): is given more than once`,
+    `section cs, id a: field deep${'.a'.repeat(98)}… (20006 characters): is given more than once`,
   ],
   ['an unknown section', json({ tips: [tip('a')] }), 'section tips: is not a section of the app'],
   [

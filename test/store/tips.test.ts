@@ -343,8 +343,8 @@ describe('a store that refuses connections', () => {
     expect(run.status).toBe(3);
     expect(run.stderr).toMatch(
       new RegExp(
-        `^The store at ${host} refused the connection while ${what}.*: nothing listens there ` +
-          `\\(is the emulator running\\?\\)\\.${untouched.replace('.', '\\.')}\n$`,
+        `^The store at ${host} refused the connection while ${what}.*: nothing listens there\\.` +
+          `${untouched.replace('.', '\\.')}\n$`,
       ),
     );
   });
