@@ -5,6 +5,8 @@
 // The store is the emulator named by FIRESTORE_EMULATOR_HOST or, when that is unset,
 // the real project named by --project (or EXPO_PUBLIC_FIREBASE_PROJECT_ID), reached
 // with Google application default credentials (GOOGLE_APPLICATION_CREDENTIALS).
+import type { Firestore } from 'firebase-admin/firestore';
+
 import { checkTipsFiles } from './lib/checkTips';
 import { examineStore } from './lib/examineStore';
 import {
@@ -15,8 +17,13 @@ import {
   type PlannedTip,
   type TipChange,
 } from './lib/publishTips';
-import { DEFAULT_STORE_TIMEOUT_SECONDS, StoreTimeoutError } from './lib/storeCall';
+import {
+  DEFAULT_STORE_TIMEOUT_SECONDS,
+  StoreUnansweredError,
+  type CallLimits,
+} from './lib/storeCall';
 import { defaultImagesBase } from './lib/demoPorts';
+import type { DocWrite } from './lib/storeRest';
 import { describeTarget, openStore, SettingsError, storeTarget } from './lib/tipsStore';
 
 const USAGE = [
@@ -31,6 +38,7 @@ const FAULTS = 1;
 const USAGE_ERROR = 2;
 const STORE_FAILED = 3;
 const STORE_CHANGED = 4;
+const OTHERS_LEFT_ALONE = 5;
 
 type Command = {
   verb: 'check' | 'publish' | 'doctor';
@@ -92,6 +100,13 @@ function timeoutSeconds(flag: string | undefined, env: NodeJS.ProcessEnv): numbe
   return seconds;
 }
 
+/** The store to talk to, and the limits of each call to it. */
+function storeSettings(command: Command, env: NodeJS.ProcessEnv) {
+  const target = storeTarget(command.project, env);
+  const seconds = timeoutSeconds(command.timeout, env);
+  return { target, seconds };
+}
+
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 /** Checks the files; prints every fault and returns the documents only when there is none. */
@@ -124,13 +139,24 @@ function printPlan(plan: readonly PlannedTip[]): void {
   }
 }
 
+/** Reads the stored tips; a store that does not answer has had nothing changed. */
+async function readPlan(db: Firestore, writes: readonly DocWrite[], limits: CallLimits) {
+  try {
+    return await planPublish(db, writes, limits);
+  } catch (error) {
+    if (error instanceof StoreUnansweredError) {
+      error.message += ' Nothing was changed in the store.';
+    }
+    throw error;
+  }
+}
+
 async function publish(command: Command, env: NodeJS.ProcessEnv): Promise<number> {
-  const target = storeTarget(command.project, env);
-  const seconds = timeoutSeconds(command.timeout, env);
+  const { target, seconds } = storeSettings(command, env);
   const writes = checkFiles(command, env);
   if (!writes) return FAULTS;
-  const { db } = openStore(target);
-  const plan = await planPublish(db, writes, seconds);
+  const { db, address } = openStore(target);
+  const plan = await readPlan(db, writes, { seconds, address });
   if (command.dryRun) {
     console.log(`Dry run against ${describeTarget(target)}; nothing is written.`);
     printPlan(plan);
@@ -139,6 +165,7 @@ async function publish(command: Command, env: NodeJS.ProcessEnv): Promise<number
   console.log(`Publishing to ${describeTarget(target)}: ${tally(plan)}.`);
   const result = await publishPlan(db, plan, {
     seconds,
+    address,
     onCommit: ({ written, total }) => {
       if (total > COMMIT_LIMIT) console.log(`Wrote ${written} of ${total} tips...`);
     },
@@ -151,10 +178,9 @@ async function publish(command: Command, env: NodeJS.ProcessEnv): Promise<number
 }
 
 async function doctor(command: Command, env: NodeJS.ProcessEnv): Promise<number> {
-  const target = storeTarget(command.project, env);
-  const seconds = timeoutSeconds(command.timeout, env);
-  const { db } = openStore(target);
-  const sections = await examineStore(db, seconds);
+  const { target, seconds } = storeSettings(command, env);
+  const { db, address } = openStore(target);
+  const sections = await examineStore(db, { seconds, address });
   console.log(`Sections of ${describeTarget(target)}:`);
   for (const { code, tips, newestDay } of sections) {
     const newest = newestDay ? `, newest upload day ${newestDay}` : '';
@@ -191,16 +217,20 @@ async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<nu
 
 function failureStatus(error: unknown): number {
   if (error instanceof SettingsError) return USAGE_ERROR;
-  if (error instanceof PublishError) return error.restored ? STORE_FAILED : STORE_CHANGED;
+  if (error instanceof PublishError) {
+    const statuses = {
+      restored: STORE_FAILED,
+      'left alone': OTHERS_LEFT_ALONE,
+      failed: STORE_CHANGED,
+    } as const;
+    return statuses[error.outcome];
+  }
   return STORE_FAILED;
 }
 
 main(process.argv.slice(2), process.env)
   .catch((error: unknown) => {
-    const message = error instanceof Error ? error.message : String(error);
-    const untouched =
-      error instanceof StoreTimeoutError ? ' Nothing was changed in the store.' : '';
-    console.error(`${message}${untouched}`);
+    console.error(error instanceof Error ? error.message : String(error));
     return failureStatus(error);
   })
   // The store client may still wait on a call that timed out: end here.

@@ -13,7 +13,7 @@ const SETTINGS = { imagesBase: 'http://img.test', now: new Date(2026, 11, 19, 12
 const tip = (id: string, changes: Record<string, unknown> = {}) =>
   sampleTipFields(id, '{{images}}', changes);
 
-function file(name: string, text: string): string {
+function file(name: string, text: string | Uint8Array): string {
   const path = join(dir, name);
   writeFileSync(path, text);
   return path;
@@ -26,6 +26,10 @@ const tipWith = (id: string, members: string) => json(tip(id)).replace(/}$/, `,$
 function nested(depth: number): unknown {
   return depth === 0 ? 'leaf' : { inner: nested(depth - 1) };
 }
+
+/** `depth` maps each under key "a" around `inside`, written as raw text. */
+const nestedText = (depth: number, inside: string) =>
+  `${'{"a":'.repeat(depth)}${inside}${'}'.repeat(depth)}`;
 
 it('passes good files and gives their documents, tokens replaced', () => {
   // Text that looks like JSON must not confuse the search for keys given twice.
@@ -99,6 +103,11 @@ it.each([
     json({ cs: [tip('a', { deep: nested(21) })] }),
     `section cs, id a: field deep${'.inner'.repeat(20)}: nests deeper than the store's 20 levels`,
   ],
+  [
+    'a key given twice 10,000 levels deep',
+    `{"cs": [${tipWith('a', `"deep": ${nestedText(10_000, '{"b": 1, "b": 2}')}`)}]}`,
+    `section cs, id a: field deep${'.a'.repeat(98)}… (20006 characters): is given more than once`,
+  ],
   ['an unknown section', json({ tips: [tip('a')] }), 'section tips: is not a section of the app'],
   [
     'an id that cannot name a document',
@@ -130,4 +139,75 @@ it('finds the same id in two files, naming the first', () => {
   expect(checkTipsFiles([first, second], SETTINGS).problems).toEqual([
     `${second}: section sp, id sp-1: field id: is used again (first in ${first})`,
   ]);
+});
+
+const goodText = json({ cs: [tip('a', { league: 'Süper Lig' })] });
+const bytes = (...parts: (string | number[])[]) =>
+  Buffer.concat(
+    parts.map((part) => (typeof part === 'string' ? Buffer.from(part) : Buffer.from(part))),
+  );
+
+it.each([
+  [
+    'bytes that are not UTF-8',
+    bytes('{"cs": [', [0x7b, 0x22, 0xe9, 0x22, 0x3a, 0x31, 0x7d], ']}'),
+    'is not valid UTF-8: byte E9 at offset 10 (counting from 0); save it as UTF-8',
+  ],
+  [
+    'a sequence cut short at the end',
+    bytes(goodText.slice(0, -2), [0xe2, 0x82]),
+    `is not valid UTF-8: byte E2 at offset ${Buffer.byteLength(goodText) - 2} (counting from 0)`,
+  ],
+  [
+    'a UTF-8 byte-order mark',
+    bytes([0xef, 0xbb, 0xbf], goodText),
+    'starts with a byte-order mark (EF BB BF), which JSON does not allow; save it as UTF-8 without it',
+  ],
+  [
+    'UTF-16 with a byte-order mark',
+    Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(goodText, 'utf16le')]),
+    'is UTF-16 (little-endian, byte-order mark FF FE), not UTF-8; save it as UTF-8',
+  ],
+  [
+    'UTF-16 without a byte-order mark',
+    Buffer.from(goodText, 'utf16le').swap16(),
+    'is UTF-16 (big-endian), not UTF-8; save it as UTF-8',
+  ],
+  [
+    'nesting 100,000 levels deep in a tip',
+    bytes(`{"cs": [${tipWith('a', `"deep": ${nestedText(100_000, '1')}`)}]}`),
+    `section cs, id a: field deep${'.a'.repeat(20)}: nests deeper than the store's 20 levels`,
+  ],
+  [
+    'nesting 100,000 levels deep in a list',
+    bytes(`{"cs": ${'['.repeat(100_000)}${']'.repeat(100_000)}}`),
+    'section cs, id missing (tip 1): field (document): must be a map, got an array',
+  ],
+  [
+    'a text of 50 MB',
+    bytes(json({ cs: [tip('a', { note: 'x'.repeat(50_000_000) })] })),
+    "section cs, id a: field note: is 50000000 bytes, over the store's 1048487",
+  ],
+  [
+    'a file that is one text of 50 MB',
+    bytes(json('"\\'.repeat(12_500_000))),
+    'must be a map from section code to a list of tips, got a string',
+  ],
+  [
+    'JSON broken over lines',
+    bytes('{\n"cs":\n}'),
+    `is not valid JSON: Unexpected token '}', "{\\u000a"cs":\\u000a}" is not valid JSON`,
+  ],
+])('refuses %s in one line', (name, content, problem) => {
+  const path = file(`${name}.json`, content);
+  const { writes, problems } = checkTipsFiles([path], SETTINGS);
+  expect(writes).toEqual([]);
+  expect(problems).toHaveLength(1);
+  expect(problems[0]).toContain(`${path}: ${problem}`);
+});
+
+it('reads UTF-8 text beyond ASCII', () => {
+  const { writes, problems } = checkTipsFiles([file('utf8.json', goodText)], SETTINGS);
+  expect(problems).toEqual([]);
+  expect(writes[0].fields.league).toBe('Süper Lig');
 });

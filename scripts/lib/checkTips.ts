@@ -5,8 +5,10 @@ import { readFileSync } from 'node:fs';
 
 import type { DocWrite } from './storeRest';
 import { duplicateKeys, type DuplicateKey } from './jsonDuplicateKeys';
+import { shown, oneLine } from './shownText';
 import { storeProblems } from './storeLimits';
 import { prepareTips, TipsFileError, type TokenSettings } from './tipsFile';
+import { decodeTipsText, type DecodedText } from './tipsText';
 
 export type CheckResult = {
   /** The documents to write; empty when any fault was found. */
@@ -23,43 +25,46 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 function tipId(doc: unknown, index: number): string {
   const id = isMap(doc) ? doc.id : undefined;
-  return typeof id === 'string' ? id : `missing (tip ${index + 1})`;
+  return typeof id === 'string' ? shown(id) : `missing (tip ${index + 1})`;
 }
 
 function duplicateLine(label: string, data: unknown, { path, key }: DuplicateKey): string {
   if (path.length === 0) {
-    return `${label}: section ${key}: is given more than once; only its last list would be read`;
+    return `${label}: section ${shown(key)}: is given more than once; only its last list would be read`;
   }
   const [code, index, ...inside] = path;
   if (typeof index !== 'number') {
-    return `${label}: section ${String(code)}: key ${[...path.slice(1), key].join('.')}: is given more than once`;
+    return `${label}: section ${shown(String(code))}: key ${shown([...path.slice(1), key].join('.'))}: is given more than once`;
   }
   const docs = isMap(data) ? data[String(code)] : undefined;
   const id = tipId(Array.isArray(docs) ? docs[index] : undefined, index);
   const field = [...inside, key].join('.');
-  return `${label}: section ${String(code)}, id ${id}: field ${field}: is given more than once; only the last value would be read`;
+  return `${label}: section ${shown(String(code))}, id ${id}: field ${shown(field)}: is given more than once; only the last value would be read`;
+}
+
+/** The file's text; its bytes are let go as soon as they are decoded. */
+function readText(file: string): DecodedText {
+  try {
+    return decodeTipsText(readFileSync(file));
+  } catch (error) {
+    return { problem: `cannot be read: ${oneLine((error as Error).message)}` };
+  }
 }
 
 function readTipsFile(file: string): ReadFile {
-  let text: string;
-  try {
-    text = readFileSync(file, 'utf8');
-  } catch (error) {
-    return {
-      label: file,
-      data: undefined,
-      problems: [`${file}: cannot be read: ${(error as Error).message}`],
-    };
-  }
+  const unread = (problem: string): ReadFile => ({
+    label: file,
+    data: undefined,
+    problems: [`${file}: ${problem}`],
+  });
+  const decoded = readText(file);
+  if ('problem' in decoded) return unread(decoded.problem);
+  const { text } = decoded;
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch (error) {
-    return {
-      label: file,
-      data: undefined,
-      problems: [`${file}: is not valid JSON: ${(error as Error).message}`],
-    };
+    return unread(`is not valid JSON: ${oneLine((error as Error).message)}`);
   }
   const problems = duplicateKeys(text).map((duplicate) => duplicateLine(file, data, duplicate));
   return { label: file, data, problems };
@@ -81,7 +86,9 @@ function storeLines({ label, data }: ReadFile, settings: TokenSettings): string[
         throw error;
       }
       for (const { field, problem } of storeProblems(write.collection, write.id, write.fields)) {
-        lines.push(`${label}: section ${code}, id ${write.id}: field ${field}: ${problem}`);
+        lines.push(
+          `${label}: section ${code}, id ${shown(write.id)}: field ${shown(field)}: ${problem}`,
+        );
       }
     }
   }

@@ -5,7 +5,7 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { OddModel } from '../../src/models/OddModel';
 import { OddModelFormatError } from '../../src/models/OddModelFormatError';
-import { storeCall } from './storeCall';
+import { storeCall, type CallLimits } from './storeCall';
 
 export type DocFault = {
   id: string;
@@ -41,9 +41,9 @@ function formatFault(map: unknown): { field: string; problem: string } | undefin
 async function examineSection(
   db: Firestore,
   code: string,
-  seconds: number,
+  limits: CallLimits,
 ): Promise<SectionHealth> {
-  const all = await storeCall(db.collection(code).get(), `reading section ${code}`, seconds);
+  const all = await storeCall(db.collection(code).get(), `reading section ${code}`, limits);
   const faults: DocFault[] = [];
   let newestDay: string | undefined;
   for (const doc of all.docs) {
@@ -68,6 +68,6 @@ async function examineSection(
 }
 
 /** The health of every section of the app, in catalogue order. */
-export function examineStore(db: Firestore, seconds: number): Promise<SectionHealth[]> {
-  return Promise.all(SECTION_CATALOGUE.map(({ code }) => examineSection(db, code, seconds)));
+export function examineStore(db: Firestore, limits: CallLimits): Promise<SectionHealth[]> {
+  return Promise.all(SECTION_CATALOGUE.map(({ code }) => examineSection(db, code, limits)));
 }

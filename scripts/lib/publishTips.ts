@@ -1,48 +1,49 @@
 // Publishing checked tips to the store all or nothing. The store commits at most
 // 500 writes atomically, so a larger publish goes in several commits; when a
-// later one fails, the tips of the earlier ones are put back as they were.
-import {
-  FieldPath,
-  FieldValue,
-  type DocumentData,
-  type Firestore,
-  type Timestamp,
-  type WriteBatch,
-} from 'firebase-admin/firestore';
+// later one fails, the tips of the earlier ones are put back as they were, each
+// only while it is still exactly what this publish wrote.
+import type { Firestore, WriteBatch } from 'firebase-admin/firestore';
 
-import { storeCall, StoreTimeoutError } from './storeCall';
+import {
+  changedFields,
+  refOf,
+  refusedPrecondition,
+  replacement,
+  tipLines,
+  tipName,
+  type PlannedTip,
+  type TipChange,
+} from './plannedTip';
+import { landedTips, putBack, type PutBack, type WrittenTip } from './putBackTips';
+import { storeCall, StoreUnansweredError, type CallLimits } from './storeCall';
 import type { DocWrite } from './storeRest';
+
+export type { PlannedTip, TipChange } from './plannedTip';
 
 /** The store takes at most this many writes in one atomic commit. */
 export const COMMIT_LIMIT = 500;
 
-export type TipChange = 'add' | 'change' | 'same';
-
-export type PlannedTip = {
-  write: DocWrite;
-  change: TipChange;
-  /** For a change: the fields whose value differs from the stored one, or that go. */
-  fields: string[];
-  /** The stored document as read before publishing, if there was one. */
-  before?: { data: DocumentData; updateTime: Timestamp };
-};
-
 export type Progress = { written: number; total: number };
 
-export type PublishOptions = {
-  /** Time limit of each store call, in seconds. */
-  seconds: number;
+export type PublishOptions = CallLimits & {
   /** Called after each commit that landed, before the next one starts. */
   onCommit?: (progress: Progress) => void | Promise<void>;
 };
 
 export type PublishResult = { added: number; changed: number; same: number; commits: number };
 
-/** A publish that did not land; `restored` tells whether the store is as it was before. */
+/**
+ * What became of the tips a failed publish had written: all put back; put back
+ * but for some that someone else changed after this publish wrote them, which
+ * were left alone; or putting back failed for some.
+ */
+export type PutBackOutcome = 'restored' | 'left alone' | 'failed';
+
+/** A publish that did not land; `outcome` tells what became of what it had written. */
 export class PublishError extends Error {
   constructor(
     message: string,
-    readonly restored: boolean,
+    readonly outcome: PutBackOutcome,
   ) {
     super(message);
     this.name = 'PublishError';
@@ -56,47 +57,20 @@ function chunks<T>(items: readonly T[], size: number): T[][] {
   return out;
 }
 
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/** Equal as document values; the store's own types (timestamps...) never equal file values. */
-function sameValue(a: unknown, b: unknown): boolean {
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
-  }
-  if (isPlainMap(a) && isPlainMap(b)) {
-    const keys = Object.keys(a);
-    return (
-      keys.length === Object.keys(b).length &&
-      keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]))
-    );
-  }
-  return a === b;
-}
-
-function changedFields(before: DocumentData, after: Record<string, unknown>): string[] {
-  const changed = Object.keys(after).filter(
-    (key) => !Object.hasOwn(before, key) || !sameValue(before[key], after[key]),
-  );
-  const gone = Object.keys(before).filter((key) => !Object.hasOwn(after, key));
-  return [...changed, ...gone];
-}
-
-const tipName = ({ collection, id }: DocWrite) => `section ${collection}, id ${id}`;
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+const were = (n: number) => (n === 1 ? 'was' : 'were');
+const tipsWere = (n: number) => `${plural(n, 'tip')} ${were(n)}`;
 
 /** Reads the stored version of every tip and sorts them into adds, changes and the same. */
 export async function planPublish(
   db: Firestore,
   writes: readonly DocWrite[],
-  seconds: number,
+  limits: CallLimits,
 ): Promise<PlannedTip[]> {
   const plan: PlannedTip[] = [];
   for (const part of chunks(writes, COMMIT_LIMIT)) {
-    const refs = part.map(({ collection, id }) => db.collection(collection).doc(id));
-    const snapshots = await storeCall(db.getAll(...refs), 'reading the stored tips', seconds);
+    const refs = part.map((write) => refOf(db, write));
+    const snapshots = await storeCall(db.getAll(...refs), 'reading the stored tips', limits);
     part.forEach((write, i) => {
       const snapshot = snapshots[i];
       const data = snapshot.data();
@@ -117,20 +91,9 @@ export async function planPublish(
  * changed since it was read: a tip another editor wrote meanwhile is never overwritten.
  */
 function addWrite(db: Firestore, batch: WriteBatch, { write, before }: PlannedTip): void {
-  const ref = db.collection(write.collection).doc(write.id);
-  if (!before) {
-    batch.create(ref, write.fields);
-    return;
-  }
-  const pairs: unknown[] = Object.entries(write.fields).flatMap(([key, value]) => [
-    new FieldPath(key),
-    value,
-  ]);
-  for (const key of Object.keys(before.data)) {
-    if (!Object.hasOwn(write.fields, key)) pairs.push(new FieldPath(key), FieldValue.delete());
-  }
-  const [field, value, ...rest] = pairs;
-  batch.update(ref, field as FieldPath, value, ...rest, { lastUpdateTime: before.updateTime });
+  const ref = refOf(db, write);
+  if (!before) batch.create(ref, write.fields);
+  else batch.update(ref, ...replacement(write.fields, Object.keys(before.data), before.updateTime));
 }
 
 /** The tip that the store's message names, if it names one of this commit's. */
@@ -149,56 +112,115 @@ function whereFailed(error: unknown, tips: readonly PlannedTip[]): string {
   return `the commit of the ${tips.length} tips from ${tipName(first)} to ${tipName(last)}`;
 }
 
-/** Puts tips back as they were read: the old content, or deleted when they were new. */
-async function restore(db: Firestore, tips: readonly PlannedTip[], seconds: number): Promise<void> {
-  for (const part of chunks(tips, COMMIT_LIMIT)) {
-    const batch = db.batch();
-    for (const { write, before } of part) {
-      const ref = db.collection(write.collection).doc(write.id);
-      if (before) batch.set(ref, before.data);
-      else batch.delete(ref);
-    }
-    await storeCall(batch.commit(), 'putting back the tips written before', seconds);
+/**
+ * The tips of a commit refused for its preconditions that someone else added,
+ * changed or deleted since they were read, one per line, as read afresh; none
+ * when that read fails.
+ */
+async function conflicts(
+  db: Firestore,
+  tips: readonly PlannedTip[],
+  limits: CallLimits,
+): Promise<string[]> {
+  const refs = tips.map(({ write }) => refOf(db, write));
+  const snapshots = await storeCall(
+    db.getAll(...refs),
+    'reading the tips of the refused commit',
+    limits,
+  ).catch(() => []);
+  return snapshots.flatMap(({ exists, updateTime }, i) => {
+    const { write, before } = tips[i];
+    let what: string | undefined;
+    if (!before) what = exists ? 'added' : undefined;
+    else if (!exists) what = 'deleted';
+    else if (!updateTime?.isEqual(before.updateTime)) what = 'changed';
+    return what ? [`\n  ${tipName(write)}: ${what} by someone else since it was read`] : [];
+  });
+}
+
+/** The first line of a failed publish's report: where and why it failed. */
+async function failureLine(
+  db: Firestore,
+  error: unknown,
+  part: readonly PlannedTip[],
+  where: string,
+  limits: CallLimits,
+): Promise<string> {
+  const lines = refusedPrecondition(error) ? await conflicts(db, part, limits) : [];
+  if (lines.length === 0) {
+    const reason = error instanceof Error ? error.message : String(error);
+    return `Publishing failed at ${whereFailed(error, part)}: ${reason}`;
   }
+  return (
+    `Publishing failed at ${where}: ${tipsWere(lines.length)} changed or added by someone ` +
+    `else since this publish read the store; nothing of theirs was overwritten:${lines.join('')}`
+  );
+}
+
+/** What a failed publish did with the tips it had written, and the outcome that makes. */
+function putBackReport(
+  { restored, leftAlone, failed, failure }: PutBack,
+  unanswered: readonly PlannedTip[],
+): { report: string; outcome: PutBackOutcome } {
+  const lines: string[] = [];
+  if (unanswered.length > 0) {
+    lines.push(
+      `The last commit got no answer; those of its ${plural(unanswered.length, 'tip')} that it had written were put back with the others.`,
+    );
+  }
+  if (failed.length === 0 && leftAlone.length === 0) {
+    const undone =
+      restored > 0
+        ? `the ${plural(restored, 'tip')} it had written ${were(restored)} put back`
+        : 'nothing had been written';
+    lines.push(`The store was left as it was before: ${undone}.`);
+    return { report: lines.join('\n'), outcome: 'restored' };
+  }
+  lines.push(`${tipsWere(restored)} put back as they were read.`);
+  if (leftAlone.length > 0) {
+    lines.push(
+      `${tipsWere(leftAlone.length)} left alone, changed by someone else after this publish wrote it:${tipLines(leftAlone)}`,
+    );
+  }
+  if (failed.length === 0) return { report: lines.join('\n'), outcome: 'left alone' };
+  lines.push(
+    `Putting back failed: ${failure ?? 'no reason given'}\n` +
+      `The store was NOT left as before; these ${plural(failed.length, 'tip')} may hold this publish's version:${tipLines(failed)}`,
+  );
+  return { report: lines.join('\n'), outcome: 'failed' };
 }
 
 /** Writes every added and changed tip, or, when a commit fails, puts back what was written. */
 export async function publishPlan(
   db: Firestore,
   plan: readonly PlannedTip[],
-  { seconds, onCommit }: PublishOptions,
+  { onCommit, ...limits }: PublishOptions,
 ): Promise<PublishResult> {
   const pending = plan.filter((tip) => tip.change !== 'same');
   const commits = chunks(pending, COMMIT_LIMIT);
-  const written: PlannedTip[] = [];
+  const written: WrittenTip[] = [];
   for (const [index, part] of commits.entries()) {
+    const where = `commit ${index + 1} of ${commits.length}`;
     try {
       const batch = db.batch();
       for (const tip of part) addWrite(db, batch, tip);
-      await storeCall(batch.commit(), `writing commit ${index + 1} of ${commits.length}`, seconds);
+      const results = await storeCall(batch.commit(), `writing ${where}`, limits);
+      part.forEach((tip, i) => written.push({ tip, writeTime: results[i].writeTime }));
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      // A commit that got no answer may still land: put its tips back too.
-      const toRestore = error instanceof StoreTimeoutError ? [...written, ...part] : written;
-      const failed = `Publishing failed at ${whereFailed(error, part)}: ${reason}`;
+      const failed = await failureLine(db, error, part, where, limits);
+      // A commit that got no answer may have landed: its tips are put back too.
+      const unanswered = error instanceof StoreUnansweredError ? part : [];
+      let done: PutBack;
       try {
-        await restore(db, toRestore, seconds);
-      } catch (restoreError) {
-        const names = toRestore.map(({ write }) => `${write.collection}/${write.id}`);
-        throw new PublishError(
-          `${failed}\nPutting back what was written failed too: ${(restoreError as Error).message}\n` +
-            `The store was NOT left as before; these ${names.length} tips may hold the new version: ` +
-            `${names.join(', ')}`,
-          false,
-        );
+        const landed = unanswered.length > 0 ? await landedTips(db, unanswered, limits) : [];
+        done = await putBack(db, [...written, ...landed], limits);
+      } catch (readError) {
+        const all = [...written.map(({ tip }) => tip.write), ...unanswered.map((tip) => tip.write)];
+        done = { restored: 0, leftAlone: [], failed: all, failure: (readError as Error).message };
       }
-      const undone =
-        written.length > 0
-          ? `the ${written.length} tips of the earlier commits were put back`
-          : 'nothing had been written';
-      throw new PublishError(`${failed}\nThe store was left as it was before: ${undone}.`, true);
+      const { report, outcome } = putBackReport(done, unanswered);
+      throw new PublishError(`${failed}\n${report}`, outcome);
     }
-    written.push(...part);
     await onCommit?.({ written: written.length, total: pending.length });
   }
   const count = (change: TipChange) => plan.filter((tip) => tip.change === change).length;

@@ -30,10 +30,10 @@ export async function seedTips(
     now,
   });
   if (problems.length > 0) throw new TipsFileError(problems);
-  const seconds = DEFAULT_STORE_TIMEOUT_SECONDS;
-  const { db, close } = openStore({ kind: 'emulator', host, projectId });
-  const plan = await planPublish(db, writes, seconds);
-  await publishPlan(db, plan, { seconds });
+  const { db, close, address } = openStore({ kind: 'emulator', host, projectId });
+  const limits = { seconds: DEFAULT_STORE_TIMEOUT_SECONDS, address };
+  const plan = await planPublish(db, writes, limits);
+  await publishPlan(db, plan, limits);
   await close();
   return { tips: writes.length, sections: [...new Set(writes.map((w) => w.collection))] };
 }

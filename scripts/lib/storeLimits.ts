@@ -7,7 +7,7 @@ export const MAX_DOCUMENT_BYTES = 1_048_576;
 /** The largest single field value, in bytes (1 MiB - 89 bytes). */
 export const MAX_VALUE_BYTES = 1_048_487;
 /** The deepest nesting of maps and lists the store takes. */
-const MAX_DEPTH = 20;
+export const MAX_DEPTH = 20;
 /** The longest field path, in bytes. */
 const MAX_FIELD_PATH_BYTES = 1500;
 /** Extra bytes the store counts for every document. */
@@ -15,26 +15,36 @@ const DOCUMENT_OVERHEAD = 32;
 /** Extra bytes the store counts for every document name. */
 const NAME_OVERHEAD = 16;
 
-export type StoreProblem = { field: string; problem: string };
+/** `size`: the fault is a size over a limit, which makes the document too large as well. */
+export type StoreProblem = { field: string; problem: string; size?: true };
 
-const encoder = new TextEncoder();
+const utf8Bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 
 /** Stored size of a text: its UTF-8 bytes plus one. */
 function textSize(text: string): number {
-  return encoder.encode(text).length + 1;
+  return utf8Bytes(text) + 1;
 }
 
-/** Stored size of a value as a JSON tips file can hold it. */
+/**
+ * Stored size of a value as a JSON tips file can hold it: maps and lists are
+ * the sum of what they hold. Counted with a stack of its own, for any depth.
+ */
 function valueSize(value: unknown): number {
-  if (value === null || value === undefined) return 1;
-  if (typeof value === 'string') return textSize(value);
-  if (typeof value === 'boolean') return 1;
-  if (typeof value === 'number') return 8;
-  if (Array.isArray(value)) return value.reduce((sum: number, item) => sum + valueSize(item), 0);
-  return Object.entries(value as Record<string, unknown>).reduce(
-    (sum, [key, item]) => sum + textSize(key) + valueSize(item),
-    0,
-  );
+  let size = 0;
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (typeof item === 'string') size += textSize(item);
+    else if (typeof item === 'number') size += 8;
+    else if (Array.isArray(item)) for (const inner of item) pending.push(inner);
+    else if (typeof item === 'object' && item !== null) {
+      for (const [key, inner] of Object.entries(item)) {
+        size += textSize(key);
+        pending.push(inner);
+      }
+    } else size += 1;
+  }
+  return size;
 }
 
 /** The store's size of a document at a path of collection and document ids. */
@@ -52,9 +62,10 @@ function fieldNameProblem(name: string): string | undefined {
 /** Faults in one value and, for maps and lists, in everything inside it. */
 function valueProblems(path: string, value: unknown, depth: number, out: StoreProblem[]): void {
   if (typeof value === 'string') {
-    const size = textSize(value) - 1;
+    const size = utf8Bytes(value);
     if (size > MAX_VALUE_BYTES) {
-      out.push({ field: path, problem: `is ${size} bytes, over the store's ${MAX_VALUE_BYTES}` });
+      const problem = `is ${size} bytes, over the store's ${MAX_VALUE_BYTES}`;
+      out.push({ field: path, problem, size: true });
     }
     return;
   }
@@ -89,10 +100,11 @@ function fieldsProblems(
       out.push({ field: path, problem: nameProblem });
       continue;
     }
-    if (encoder.encode(path).length > MAX_FIELD_PATH_BYTES) {
+    if (utf8Bytes(path) > MAX_FIELD_PATH_BYTES) {
       out.push({
         field: path,
         problem: `its path is over the store's ${MAX_FIELD_PATH_BYTES} bytes`,
+        size: true,
       });
       continue;
     }
@@ -100,7 +112,10 @@ function fieldsProblems(
   }
 }
 
-/** Everything about a document that the store would refuse to write. */
+/**
+ * Everything about a document that the store would refuse to write. The size of
+ * the whole document is named only when no value or path in it is over a limit.
+ */
 export function storeProblems(
   collection: string,
   id: string,
@@ -108,6 +123,7 @@ export function storeProblems(
 ): StoreProblem[] {
   const problems: StoreProblem[] = [];
   fieldsProblems('', fields, 1, problems);
+  if (problems.some((problem) => problem.size)) return problems;
   const size = documentSize([collection, id], fields);
   if (size > MAX_DOCUMENT_BYTES) {
     problems.push({

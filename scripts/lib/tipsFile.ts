@@ -7,6 +7,8 @@ import { OddModel } from '../../src/models/OddModel';
 import { OddModelFormatError } from '../../src/models/OddModelFormatError';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { localDateText } from '../../src/models/localDateText';
+import { shown } from './shownText';
+import { MAX_DEPTH } from './storeLimits';
 import type { DocWrite } from './storeRest';
 
 export const DEFAULT_IMAGES_BASE = 'http://127.0.0.1:8081/demo-images';
@@ -46,12 +48,16 @@ function tokenValues({ imagesBase, now = new Date() }: TokenSettings): Map<strin
 
 class UnknownToken extends Error {
   constructor(readonly token: string) {
-    super(`unknown token {{${token}}}`);
+    super(`unknown token {{${shown(token)}}}`);
   }
 }
 
-/** The value with every token in its texts, at any depth, replaced. */
-function replaceTokens(value: unknown, tokens: Map<string, string>): unknown {
+/**
+ * The value with every token in its texts replaced, down to one level below the
+ * deepest nesting the store takes: what lies deeper is left as it is, for the
+ * store's check refuses such a document anyway.
+ */
+function replaceTokens(value: unknown, tokens: Map<string, string>, depth = 1): unknown {
   if (typeof value === 'string') {
     return value.replace(TOKEN, (_whole, name: string) => {
       const text = tokens.get(name.trim());
@@ -59,7 +65,8 @@ function replaceTokens(value: unknown, tokens: Map<string, string>): unknown {
       return text;
     });
   }
-  if (Array.isArray(value)) return value.map((item) => replaceTokens(item, tokens));
+  if (depth > MAX_DEPTH + 1) return value;
+  if (Array.isArray(value)) return value.map((item) => replaceTokens(item, tokens, depth + 1));
   // Only maps hold texts to look into; a store value (a timestamp, a reference...) stays as it is.
   if (
     typeof value === 'object' &&
@@ -67,7 +74,7 @@ function replaceTokens(value: unknown, tokens: Map<string, string>): unknown {
     Object.getPrototypeOf(value) === Object.prototype
   ) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, replaceTokens(item, tokens)]),
+      Object.entries(value).map(([key, item]) => [key, replaceTokens(item, tokens, depth + 1)]),
     );
   }
   return value;
@@ -91,9 +98,11 @@ function resolveDocument(doc: unknown, tokens: Map<string, string>): unknown {
 /** Why a tip id cannot name a document of its collection, if it cannot. */
 function documentNameProblem(id: string): string | undefined {
   if (id === '' || id === '.' || id === '..') return `"${id}" cannot name a document`;
-  if (id.includes('/')) return `"${id}" cannot name a document: it holds "/"`;
-  if (/^__.*__$/.test(id)) return `"${id}" cannot name a document: names like __x__ are reserved`;
-  if (new TextEncoder().encode(id).length > 1500) return 'is longer than 1500 bytes';
+  if (id.includes('/')) return `"${shown(id)}" cannot name a document: it holds "/"`;
+  if (/^__.*__$/.test(id)) {
+    return `"${shown(id)}" cannot name a document: names like __x__ are reserved`;
+  }
+  if (Buffer.byteLength(id, 'utf8') > 1500) return 'is longer than 1500 bytes';
   return undefined;
 }
 
@@ -116,7 +125,7 @@ function checkData(label: string, data: unknown, tokens: Map<string, string>): C
   for (const [code, docs] of Object.entries(data)) {
     if (!SECTION_CODES.includes(code)) {
       problems.push(
-        `${label}: section ${code}: is not a section of the app (${SECTION_CODES.join(', ')})`,
+        `${label}: section ${shown(code)}: is not a section of the app (${SECTION_CODES.join(', ')})`,
       );
       continue;
     }
@@ -128,7 +137,7 @@ function checkData(label: string, data: unknown, tokens: Map<string, string>): C
     }
     docs.forEach((doc: unknown, index) => {
       const id = idOf(doc);
-      const where = `${label}: section ${code}, id ${id ?? `missing (tip ${index + 1})`}`;
+      const where = `${label}: section ${code}, id ${id === undefined ? `missing (tip ${index + 1})` : shown(id)}`;
       try {
         const fields = resolveDocument(doc, tokens);
         const tip = OddModel.fromMap(fields);
@@ -137,7 +146,7 @@ function checkData(label: string, data: unknown, tokens: Map<string, string>): C
         writes.push({ collection: code, id: tip.id, fields: fields as Record<string, unknown> });
       } catch (error) {
         if (!(error instanceof OddModelFormatError)) throw error;
-        problems.push(`${where}: field ${error.field}: ${error.problem}`);
+        problems.push(`${where}: field ${shown(error.field)}: ${error.problem}`);
       }
     });
   }
@@ -167,7 +176,7 @@ export function prepareTips(
       const first = seen.get(key);
       if (first !== undefined) {
         problems.push(
-          `${label}: section ${write.collection}, id ${write.id}: field id: is used again (first in ${first})`,
+          `${label}: section ${write.collection}, id ${shown(write.id)}: field id: is used again (first in ${first})`,
         );
       } else {
         seen.set(key, label);

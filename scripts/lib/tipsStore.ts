@@ -52,7 +52,11 @@ export function describeTarget(target: StoreTarget): string {
     : `project ${target.projectId}`;
 }
 
-export type OpenStore = { db: Firestore; close(): Promise<void> };
+/** host:port of the store: to see whether anything listens there. */
+export type OpenStore = { db: Firestore; address: string; close(): Promise<void> };
+
+/** Where the Admin SDK reaches a real project's store. */
+const CLOUD_ADDRESS = 'firestore.googleapis.com:443';
 
 /** Opens the store through an Admin SDK app of its own. */
 export function openStore(target: StoreTarget): OpenStore {
@@ -74,5 +78,6 @@ export function openStore(target: StoreTarget): OpenStore {
       credentials: { client_email: 'owner@emulator.invalid', private_key: 'unused' },
     });
   }
-  return { db, close: () => deleteApp(app) };
+  const address = target.kind === 'emulator' ? target.host : CLOUD_ADDRESS;
+  return { db, address, close: () => deleteApp(app) };
 }

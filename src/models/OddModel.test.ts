@@ -92,6 +92,13 @@ describe('OddModel.fromMap', () => {
     expect(error.message).toContain(field);
   });
 
+  it.each([
+    [2 ** 53, 'must be at most 9007199254740991, got a larger integer'],
+    [-(2 ** 60), 'must be at least -9007199254740991, got a smaller integer'],
+  ])('names the limit of a fixtureId of %p', (fixtureId, problem) => {
+    expect(failure({ ...FULL, fixtureId }).problem).toBe(problem);
+  });
+
   it('reports the first bad field in field order', () => {
     expect(failure({ ...FULL, league: 7, id: undefined }).field).toBe('id');
     expect(failure({ ...FULL, isMatchFinished: null, league: 7 }).field).toBe('league');

@@ -62,8 +62,20 @@ function readBoolean(map: Record<string, unknown>, field: string): boolean {
  */
 function readInteger(map: Record<string, unknown>, field: string): number {
   const value = present(map, field);
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw wrongKind(field, 'a safe integer', value);
+  }
+  if (value > Number.MAX_SAFE_INTEGER) {
+    throw new OddModelFormatError(
+      field,
+      `must be at most ${Number.MAX_SAFE_INTEGER}, got a larger integer`,
+    );
+  }
+  if (value < Number.MIN_SAFE_INTEGER) {
+    throw new OddModelFormatError(
+      field,
+      `must be at least ${Number.MIN_SAFE_INTEGER}, got a smaller integer`,
+    );
   }
   return value;
 }

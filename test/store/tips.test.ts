@@ -71,6 +71,24 @@ function manyTips(code: string, count: number, changes: Record<string, unknown> 
   return Array.from({ length: count }, (_, i) => tipDoc(`${code}-${i}`, changes));
 }
 
+/** The plan of publishing a file with these tips, read from the store now. */
+async function planFor(name: string, data: unknown) {
+  const { writes, problems } = checkTipsFiles([tipsFile(name, data)], {
+    imagesBase: 'http://img.test',
+  });
+  expect(problems).toEqual([]);
+  return planPublish(store.db, writes, { seconds: 30 });
+}
+
+/** A host:port where nothing listens: a port just taken and let go. */
+async function closedPort(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return `127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+}
+
 describe('check', () => {
   it.each([
     ['a good file', { sin: [tipDoc('sin-1')] }, 0, '1 tip in 1 file: no faults.'],
@@ -201,12 +219,7 @@ describe('publish', () => {
       { collection: 'dc', id: 'dc-1', fields: tipDoc('dc-1', { pick: 'Away Win' }) },
     ]);
     const before = await storedTips();
-    const { writes, problems } = checkTipsFiles(
-      [tipsFile('refused.json', { dc: manyTips('dc', 650, { pick: 'Home Win' }) })],
-      { imagesBase: 'http://img.test' },
-    );
-    expect(problems).toEqual([]);
-    const plan = await planPublish(store.db, writes, 30);
+    const plan = await planFor('refused.json', { dc: manyTips('dc', 650, { pick: 'Home Win' }) });
 
     // Another editor adds dc-600 between the commits: the second commit, which
     // adds it too, is refused by the store rather than overwriting their tip.
@@ -219,29 +232,121 @@ describe('publish', () => {
     }).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(PublishError);
-    expect((failure as PublishError).restored).toBe(true);
-    expect((failure as PublishError).message).toMatch(
-      /^Publishing failed at section dc, id dc-600: .*ALREADY_EXISTS.*\nThe store was left as it was before: the 500 tips of the earlier commits were put back\.$/s,
+    expect((failure as PublishError).outcome).toBe('restored');
+    expect((failure as PublishError).message).toBe(
+      'Publishing failed at commit 2 of 2: 1 tip was changed or added by someone else since ' +
+        'this publish read the store; nothing of theirs was overwritten:\n' +
+        '  section dc, id dc-600: added by someone else since it was read\n' +
+        'The store was left as it was before: the 500 tips it had written were put back.',
     );
     expect(await storedTips()).toEqual({ ...before, 'dc/dc-600': theirs });
   });
 
   it('does not overwrite a tip changed by someone else after it was read', async () => {
     await writeDoc(storeHost(), PROJECT, 'ro', 'ro-1', tipDoc('ro-1'));
-    const { writes } = checkTipsFiles(
-      [tipsFile('stale.json', { ro: [tipDoc('ro-1', { odds: '3.00' }), tipDoc('ro-2')] })],
-      { imagesBase: 'http://img.test' },
-    );
-    const plan = await planPublish(store.db, writes, 30);
+    const plan = await planFor('stale.json', {
+      ro: [tipDoc('ro-1', { odds: '3.00' }), tipDoc('ro-2')],
+    });
     await writeDoc(storeHost(), PROJECT, 'ro', 'ro-1', tipDoc('ro-1', { isWon: true }));
     const failure = await publishPlan(store.db, plan, { seconds: 30 }).catch((e: unknown) => e);
-    expect((failure as PublishError).message).toContain(
-      'Publishing failed at the commit of the 2 tips from section ro, id ro-1 to section ro, id ro-2',
-    );
-    expect((failure as PublishError).message).toContain(
-      'left as it was before: nothing had been written',
+    expect((failure as PublishError).outcome).toBe('restored');
+    expect((failure as PublishError).message).toBe(
+      'Publishing failed at commit 1 of 1: 1 tip was changed or added by someone else since ' +
+        'this publish read the store; nothing of theirs was overwritten:\n' +
+        '  section ro, id ro-1: changed by someone else since it was read\n' +
+        'The store was left as it was before: nothing had been written.',
     );
     expect(await storedTips()).toEqual({ 'ro/ro-1': tipDoc('ro-1', { isWon: true }) });
+  });
+});
+
+describe('a failed publish', () => {
+  it('leaves alone a tip edited by someone else after this publish wrote it', async () => {
+    await writeDocs(storeHost(), PROJECT, [
+      { collection: 'dc', id: 'dc-0', fields: tipDoc('dc-0', { pick: 'Draw' }) },
+      { collection: 'dc', id: 'dc-7', fields: tipDoc('dc-7', { pick: 'Away Win' }) },
+    ]);
+    const before = await storedTips();
+    const plan = await planFor('edited.json', { dc: manyTips('dc', 650, { pick: 'Home Win' }) });
+    const edited = tipDoc('dc-7', { pick: 'Edited' });
+    const theirs = tipDoc('dc-600', { pick: 'Theirs' });
+    const failure = await publishPlan(store.db, plan, {
+      seconds: 30,
+      onCommit: async () => {
+        // Between the commits: one edit of a tip this publish just wrote, and a
+        // tip added that the second commit adds too, so that commit is refused.
+        await writeDoc(storeHost(), PROJECT, 'dc', 'dc-7', edited);
+        await writeDoc(storeHost(), PROJECT, 'dc', 'dc-600', theirs);
+      },
+    }).catch((error: unknown) => error);
+
+    expect((failure as PublishError).outcome).toBe('left alone');
+    expect((failure as PublishError).message.split('\n').slice(-3)).toEqual([
+      '499 tips were put back as they were read.',
+      '1 tip was left alone, changed by someone else after this publish wrote it:',
+      '  section dc, id dc-7',
+    ]);
+    expect(await storedTips()).toEqual({
+      'dc/dc-0': before['dc/dc-0'],
+      'dc/dc-7': edited,
+      'dc/dc-600': theirs,
+    });
+  });
+
+  it("leaves another editor's whole publish between its commits as they left it", async () => {
+    await writeDoc(storeHost(), PROJECT, 'fx', 'fx-13', tipDoc('fx-13', { pick: 'Draw' }));
+    const before = await storedTips();
+    const plan = await planFor('mine.json', { fx: manyTips('fx', 620, { pick: 'Home Win' }) });
+    // The other editor changes ten tips of the first commit and adds one of the second.
+    const theirs = [
+      ...manyTips('fx', 10, { pick: 'Theirs' }),
+      tipDoc('fx-610', { pick: 'Theirs' }),
+    ];
+    let other: Run | undefined;
+    const failure = await publishPlan(store.db, plan, {
+      seconds: 30,
+      onCommit: async () => {
+        other = await tips(['publish', tipsFile('theirs.json', { fx: theirs })]);
+      },
+    }).catch((error: unknown) => error);
+
+    expect(other?.stderr).toBe('');
+    expect(other?.status).toBe(0);
+    expect((failure as PublishError).outcome).toBe('left alone');
+    const lines = (failure as PublishError).message.split('\n');
+    expect(lines).toContain('  section fx, id fx-610: added by someone else since it was read');
+    expect(lines.slice(-12)).toEqual([
+      '490 tips were put back as they were read.',
+      '10 tips were left alone, changed by someone else after this publish wrote it:',
+      ...Array.from({ length: 10 }, (_, i) => `  section fx, id fx-${i}`),
+    ]);
+    expect(await storedTips()).toEqual({
+      ...Object.fromEntries(theirs.map((tip) => [`fx/${String(tip.id)}`, tip])),
+      'fx/fx-13': before['fx/fx-13'],
+    });
+  });
+});
+
+describe('a store that refuses connections', () => {
+  it.each([
+    ['publish', 'reading the stored tips', ' Nothing was changed in the store.'],
+    ['doctor', 'reading section', ''],
+  ])('makes %s stop at once with a message that says so', async (verb, what, untouched) => {
+    const host = await closedPort();
+    const args =
+      verb === 'publish' ? [verb, tipsFile('refused.json', { ds: [tipDoc('r')] })] : [verb];
+    // A time limit far beyond the test's own: the refusal must end the command first.
+    const run = await tips(args, {
+      FIRESTORE_EMULATOR_HOST: host,
+      TIPS_STORE_TIMEOUT_SECONDS: '600',
+    });
+    expect(run.status).toBe(3);
+    expect(run.stderr).toMatch(
+      new RegExp(
+        `^The store at ${host} refused the connection while ${what}.*: nothing listens there\\.` +
+          `${untouched.replace('.', '\\.')}\n$`,
+      ),
+    );
   });
 });
 
@@ -277,5 +382,7 @@ describe('a store that does not answer', () => {
     });
     expect(run.status).toBe(3);
     expect(run.stderr).toContain(`The store did not answer within 1 s while ${what}.`);
+    // Only publish could have changed anything, and it had not started writing.
+    expect(run.stderr.includes('Nothing was changed')).toBe(verb === 'publish');
   });
 });
