@@ -2,8 +2,9 @@ import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { bundlerSettings } from '../scripts/lib/bundlerSettings';
 import { assertBuildSettings, buildSettingsProblems } from '../src/config/buildSettings';
-import { firebaseSettings } from '../src/config/firebaseSettings';
+import { firebaseSettingsFrom } from '../src/config/firebaseSettings';
 import { googleServicesJson } from './googleServicesJson';
 
 /** Git-ignored, so no key is kept in the repository. */
@@ -15,6 +16,8 @@ const GOOGLE_SERVICES_FILE = '.expo/firebase/google-services.json';
  * at it, so the native Firebase app and the JavaScript SDK open the same
  * project. Making the native project refuses the settings that the web build
  * refuses too; merely reading the config does not, and then writes no file.
+ * The settings are those of the environment and the .env files, as the bundler
+ * reads them (an Expo command has usually loaded the files already).
  */
 export const withFirebaseSettingsFile: ConfigPlugin<{ projectRoot: string }> = (
   config,
@@ -22,17 +25,22 @@ export const withFirebaseSettingsFile: ConfigPlugin<{ projectRoot: string }> = (
 ) => {
   const applicationId = config.android?.package;
   if (!applicationId) throw new Error('android.package must be set.');
-  if (buildSettingsProblems(process.env).length === 0) {
+  const { env, fromFiles } = bundlerSettings(
+    projectRoot,
+    process.env,
+    process.env.NODE_ENV ?? 'development',
+  );
+  if (buildSettingsProblems(env, fromFiles).length === 0) {
     const file = join(projectRoot, GOOGLE_SERVICES_FILE);
     mkdirSync(dirname(file), { recursive: true });
-    const json = googleServicesJson(firebaseSettings(), applicationId);
+    const json = googleServicesJson(firebaseSettingsFrom(env), applicationId);
     writeFileSync(file, `${JSON.stringify(json, null, 2)}\n`);
   }
   config.android = { ...config.android, googleServicesFile: `./${GOOGLE_SERVICES_FILE}` };
   return withDangerousMod(config, [
     'android',
     (config) => {
-      assertBuildSettings(process.env);
+      assertBuildSettings(env, fromFiles);
       return config;
     },
   ]);
