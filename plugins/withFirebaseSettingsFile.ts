@@ -2,9 +2,10 @@ import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { bundlerSettings } from '../scripts/lib/bundlerSettings';
 import { androidSettingsProblems } from '../src/config/androidSettingsProblems';
 import { assertBuildSettings, buildSettingsProblems } from '../src/config/buildSettings';
-import { firebaseSettings } from '../src/config/firebaseSettings';
+import { firebaseSettingsFrom } from '../src/config/firebaseSettings';
 import { googleServicesJson } from './googleServicesJson';
 
 /** Git-ignored, so no key is kept in the repository. */
@@ -18,6 +19,8 @@ const GOOGLE_SERVICES_FILE = '.expo/firebase/google-services.json';
  * refuses, and Firebase settings that are not those of an Android app; merely
  * reading the config does not, and then writes no file. A refused native
  * project is removed, so no half-made one is built or reused later.
+ * The settings are those of the environment and the .env files, as the bundler
+ * reads them (an Expo command has usually loaded the files already).
  */
 export const withFirebaseSettingsFile: ConfigPlugin<{ projectRoot: string }> = (
   config,
@@ -25,10 +28,15 @@ export const withFirebaseSettingsFile: ConfigPlugin<{ projectRoot: string }> = (
 ) => {
   const applicationId = config.android?.package;
   if (!applicationId) throw new Error('android.package must be set.');
-  if (buildSettingsProblems(process.env).length === 0) {
+  const { env, fromFiles } = bundlerSettings(
+    projectRoot,
+    process.env,
+    process.env.NODE_ENV ?? 'development',
+  );
+  if (buildSettingsProblems(env, fromFiles).length === 0) {
     const file = join(projectRoot, GOOGLE_SERVICES_FILE);
     mkdirSync(dirname(file), { recursive: true });
-    const json = googleServicesJson(firebaseSettings(), applicationId);
+    const json = googleServicesJson(firebaseSettingsFrom(env), applicationId);
     writeFileSync(file, `${JSON.stringify(json, null, 2)}\n`);
   }
   config.android = { ...config.android, googleServicesFile: `./${GOOGLE_SERVICES_FILE}` };
@@ -36,7 +44,7 @@ export const withFirebaseSettingsFile: ConfigPlugin<{ projectRoot: string }> = (
     'android',
     (config) => {
       try {
-        assertBuildSettings(process.env, androidSettingsProblems(process.env));
+        assertBuildSettings(env, fromFiles, androidSettingsProblems(env));
       } catch (error) {
         rmSync(config.modRequest.platformProjectRoot, { recursive: true, force: true });
         throw error;

@@ -1,20 +1,30 @@
 // The local demo in one command: a Firestore emulator with the demo tips, and
 // the web app built against it and served on this machine.
 // Run: npm run demo   (ports: FIRESTORE_PORT, default 8080; WEB_PORT, default 8081)
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { demoPort } from './lib/demoPorts';
-import { DEMO_TIPS_FILE } from './lib/projectPaths';
+import { whenThisProcessEnds } from './lib/guardedChild';
+import { onLauncherEnd } from './lib/launcherWatch';
+import { DEMO_TIPS_FILE, PROJECT_DIR } from './lib/projectPaths';
 import { seedTips } from './lib/seedTips';
 import { startWebStack, type WebStack } from './lib/webStack';
 
 async function demo(): Promise<void> {
   let stack: WebStack | undefined;
-  const shutDown = (signal: NodeJS.Signals) => {
-    console.log(`\n${signal}: stopping the demo…`);
+  let stopping = false;
+  const shutDown = (why: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`\n${why}: stopping the demo…`);
     const stopped = stack ? stack.stop() : Promise.resolve();
+    // The exit stops a build still running, and the emulator if it has not stopped yet.
     stopped.finally(() => process.exit(0));
   };
-  process.once('SIGINT', shutDown);
-  process.once('SIGTERM', shutDown);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, shutDown);
+  // Killing npm (even with SIGKILL) leaves this script running: it stops on its own.
+  onLauncherEnd(() => shutDown('The command that started the demo ended'));
 
   const emulatorPort = demoPort(process.env, 'FIRESTORE_PORT');
   const webPort = demoPort(process.env, 'WEB_PORT');
@@ -22,12 +32,13 @@ async function demo(): Promise<void> {
     `Starting the Firestore emulator on port ${emulatorPort} and building the web app ` +
       '(about half a minute the first time)…',
   );
-  // Not in dist/, which `npm run build:web` empties.
-  const started = await startWebStack({
-    emulatorPort,
-    webPort,
-    outDir: 'test-artifacts/demo-web',
-  });
+  // A build folder of this demo's own (not dist/, which `npm run build:web` empties),
+  // so that two demos never serve each other's build; it goes when the demo ends.
+  const artifacts = join(PROJECT_DIR, 'test-artifacts');
+  mkdirSync(artifacts, { recursive: true });
+  const outDir = mkdtempSync(join(artifacts, 'demo-web-'));
+  whenThisProcessEnds('rm -rf -- "$1"', [outDir]);
+  const started = await startWebStack({ emulatorPort, webPort, outDir });
   stack = started;
   const { emulator, projectId, imagesBase, url } = started;
   // A demo whose store is gone would go on serving an app that cannot reach it: it stops too.

@@ -1,16 +1,15 @@
 // Builds the web app into a folder: the Expo export of the app with its icon
 // font cut down to the app's glyphs and its repeated licence comments left out,
 // plus the messaging service worker bundled on its own as firebase-messaging-sw.js.
-import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
 
 import { assertBuildSettings } from '../../src/config/buildSettings';
 import { BROWSER_SCRIPT } from './browserScript';
+import { bundlerSettings, metroTempDir, publicSettings } from './bundlerSettings';
+import { spawnGuarded } from './guardedChild';
 import { subsetIconFont } from './iconFont';
 import { dropRepeatedLicences } from './licenceComments';
 import { PROJECT_DIR } from './projectPaths';
@@ -21,7 +20,10 @@ const SERVICE_WORKER_FILE = 'firebase-messaging-sw.js';
 export type BuildWebOptions = {
   /** Output folder, relative to the project (or absolute). */
   outDir?: string;
-  /** Environment of the build; its EXPO_PUBLIC_* values are written into the bundles. */
+  /**
+   * Environment of the build; its EXPO_PUBLIC_* values, and those of the .env
+   * files that it does not set, are written into the bundles.
+   */
   env?: NodeJS.ProcessEnv;
   /** Print the bundler's progress (default true). */
   verbose?: boolean;
@@ -32,19 +34,19 @@ export type BuildWebOptions = {
  * `process`: the build's EXPO_PUBLIC_* values, so unset ones read as undefined.
  */
 function serviceWorkerEnv(env: NodeJS.ProcessEnv): Record<string, string> {
-  const values: Record<string, string> = { NODE_ENV: 'production' };
-  for (const [name, value] of Object.entries(env)) {
-    if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) values[name] = value;
-  }
-  return { 'process.env': JSON.stringify(values) };
+  return { 'process.env': JSON.stringify({ NODE_ENV: 'production', ...publicSettings(env) }) };
 }
 
+/**
+ * Runs the command under a watchdog (see guardedChild), so that a build never
+ * outlives the program that asked for it.
+ */
 function run(command: string, args: string[], env: NodeJS.ProcessEnv, verbose: boolean) {
   return new Promise<void>((done, fail) => {
-    const child = spawn(command, args, {
+    const child = spawnGuarded(command, args, {
       cwd: PROJECT_DIR,
       env,
-      stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      output: verbose ? 'inherit' : 'pipe',
     });
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -58,32 +60,25 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv, verbose: b
 }
 
 /**
- * Metro keeps its cache in the system temp folder and does not key it by the
- * EXPO_PUBLIC_* values it inlines, so a warm rebuild would keep the values of
- * the build before. Each set of values gets a temp folder (and cache) of its own.
- */
-function metroTempDir(env: NodeJS.ProcessEnv): string {
-  const values = Object.entries(serviceWorkerEnv(env));
-  const hash = createHash('sha256').update(JSON.stringify(values)).digest('hex').slice(0, 16);
-  return join(tmpdir(), `zorvan-web-build-${hash}`);
-}
-
-/**
  * Exports the app for the web into `outDir` and adds the service worker. Refuses,
  * before building, settings the app could not start with (a malformed emulator
- * host, or a build for the cloud without its five Firebase settings).
+ * host, or a build for the cloud without its five Firebase settings), whether
+ * they come from `env` or from the .env files. The export is handed the settings
+ * that were checked, marked as loaded, so it reads no .env file again.
  */
 export async function buildWeb({
   outDir = 'dist',
   env = process.env,
   verbose = true,
 }: BuildWebOptions = {}): Promise<string> {
-  assertBuildSettings(env);
+  // `expo export` builds in production mode.
+  const settings = bundlerSettings(PROJECT_DIR, env, 'production');
+  assertBuildSettings(settings.env, settings.fromFiles);
   const out = resolve(PROJECT_DIR, outDir);
-  const temp = metroTempDir(env);
+  const temp = metroTempDir(settings.env);
   mkdirSync(temp, { recursive: true });
   const buildEnv = {
-    ...env,
+    ...settings.env,
     TMPDIR: temp,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
@@ -104,7 +99,7 @@ export async function buildWeb({
     // beside it rather than into every visitor's download.
     legalComments: 'external',
     logLevel: verbose ? 'info' : 'warning',
-    define: serviceWorkerEnv(env),
+    define: serviceWorkerEnv(settings.env),
   });
   return out;
 }

@@ -1,13 +1,15 @@
 // Starts and stops a local Cloud Firestore emulator for tests, the demo and the
 // benchmark. The launcher is a shell script that runs java as its child, so the
-// emulator gets a process group of its own and is stopped as a whole group.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+// emulator gets a process group of its own (see guardedChild) and is stopped as
+// a whole group.
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { realpathSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { configuredExecutable, executablesOnPath, isExecutable, type Env } from './executables';
+import { spawnGuarded, stoppedOnPurpose, stopGuarded } from './guardedChild';
 import { clearAllDocs } from './storeRest';
 
 const LAUNCHER = join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
@@ -96,48 +98,6 @@ export type FirestoreEmulator = {
   onUnexpectedExit(listener: (why: string) => void): void;
 };
 
-// Every emulator still running, so that none outlives this process.
-const running = new Set<ChildProcess>();
-let exitHooksInstalled = false;
-
-function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
-  if (child.pid === undefined) return;
-  try {
-    process.kill(-child.pid, signal);
-  } catch {
-    // The group is already gone.
-  }
-}
-
-function groupAlive(pid: number): boolean {
-  try {
-    process.kill(-pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function installExitHooks(): void {
-  if (exitHooksInstalled) return;
-  exitHooksInstalled = true;
-  process.on('exit', () => {
-    for (const child of running) killGroup(child, 'SIGKILL');
-  });
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-    // First in line, so the program's own handlers (which may wind down more
-    // slowly, or be `once` handlers) are still counted here.
-    const onSignal = () => {
-      for (const child of running) killGroup(child, 'SIGKILL');
-      running.clear();
-      process.off(signal, onSignal);
-      // With no handler of the program's own, die of the signal as it would have.
-      if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
-    };
-    process.prependListener(signal, onSignal);
-  }
-}
-
 async function answers(url: string): Promise<boolean> {
   try {
     const response = await fetch(url, { signal: AbortSignal.timeout(1_000) });
@@ -148,61 +108,18 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-/** Sends the signal to the group, then waits until no process of it is left. */
-async function stopChild(child: ChildProcess): Promise<void> {
-  const pid = child.pid;
-  running.delete(child);
-  if (pid === undefined) return;
-  killGroup(child, 'SIGTERM');
-  const deadline = Date.now() + STOP_TIMEOUT_MS;
-  while (groupAlive(pid)) {
-    if (Date.now() > deadline) killGroup(child, 'SIGKILL');
-    await sleep(50);
-  }
-}
-
 type Launch = { child: ChildProcess; output: () => string };
-
-/**
- * The emulator runs under this watchdog, which leads its process group. Its stdin
- * is a pipe whose other end only this process holds: when this process ends, in
- * whatever way (SIGKILL included), the pipe reaches its end and the watchdog stops
- * the whole group, so no emulator outlives the program that started it. When the
- * emulator ends on its own, the watchdog ends the group too and exits with its code.
- */
-const WATCHDOG = `
-exec 3<&0
-"$@" </dev/null 3<&- &
-emulator=$!
-{ read -r line <&3; kill -KILL 0; } &
-exec 3<&-
-wait "$emulator"
-code=$?
-trap '' TERM
-kill -TERM 0
-exit "$code"
-`;
 
 function launch(bin: string, port: number, options: EmulatorOptions): Launch {
   const args = ['start', '--host=127.0.0.1', `--port=${port}`];
   if (options.rulesFile) args.push(`--rules=${options.rulesFile}`);
-  const child = spawn('/bin/sh', ['-c', WATCHDOG, 'emulator-watchdog', bin, ...args], {
-    detached: true,
-    stdio: ['pipe', 'pipe', 'pipe'],
-  });
+  const child = spawnGuarded(bin, args, { output: 'pipe' });
   let output = '';
   const collect = (chunk: Buffer) => {
     output = (output + chunk.toString('utf8')).slice(-OUTPUT_LIMIT);
     if (!options.quiet) process.stderr.write(chunk);
   };
   for (const stream of [child.stdout, child.stderr]) stream?.on('data', collect);
-  // The pipes alone must not keep this process alive; the exit hooks and the watchdog
-  // stop the emulator.
-  for (const stream of [child.stdin, child.stdout, child.stderr]) {
-    (stream as unknown as { unref?: () => void } | null)?.unref?.();
-  }
-  child.unref();
-  running.add(child);
   return { child, output: () => output };
 }
 
@@ -220,7 +137,7 @@ async function waitUntilReady({ child, output }: Launch, port: number): Promise<
     const deadline = Date.now() + READY_TIMEOUT_MS;
     while (!(await answers(`http://127.0.0.1:${port}/`))) {
       if (exited !== undefined || Date.now() > deadline) {
-        await stopChild(child);
+        await stopGuarded(child, STOP_TIMEOUT_MS);
         const why =
           exited !== undefined
             ? `exited early (${exited})`
@@ -239,7 +156,6 @@ async function waitUntilReady({ child, output }: Launch, port: number): Promise<
 export async function startEmulator(options: EmulatorOptions = {}): Promise<FirestoreEmulator> {
   const bin = findEmulator();
   const port = options.port ?? (await freePort());
-  installExitHooks();
 
   const exitListeners: ((why: string) => void)[] = [];
   let current: Launch | undefined;
@@ -249,10 +165,9 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Fire
     current = next;
     await waitUntilReady(next, port);
     next.child.once('exit', (code, signal) => {
-      // Stopped by `stop`, `restart` or the exit hooks (which take it out of `running`).
-      if (current !== next || !running.has(next.child)) return;
+      // Stopped by `stop`, `restart` or the exit hooks.
+      if (current !== next || stoppedOnPurpose(next.child)) return;
       current = undefined;
-      running.delete(next.child);
       const how = signal ? `signal ${signal}` : `code ${code}`;
       const why = `The Firestore emulator on port ${port} ended (${how}). The end of its output:\n${next.output().slice(-2_000)}`;
       for (const listener of exitListeners) listener(why);
@@ -268,7 +183,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Fire
     async stop() {
       const launched = current;
       current = undefined;
-      if (launched) await stopChild(launched.child);
+      if (launched) await stopGuarded(launched.child, STOP_TIMEOUT_MS);
     },
     async restart() {
       await emulator.stop();

@@ -1,5 +1,4 @@
 import { createFingerprintAsync } from '@expo/fingerprint';
-import { loadProjectEnv } from '@expo/env';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -7,6 +6,7 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 
 import { EMULATOR_HOST_SETTING, FIREBASE_SETTING_NAMES } from '../../src/config/buildSettings';
+import { bundlerSettings } from './bundlerSettings';
 import { PROJECT_DIR } from './projectPaths';
 
 /** The generated native project; never edited by hand. */
@@ -41,7 +41,8 @@ export const NO_ANDROID_SDK =
  */
 async function projectStamp(): Promise<string> {
   const { hash } = await createFingerprintAsync(PROJECT_DIR, { platforms: ['android'] });
-  const settings = NATIVE_SETTINGS.map((name) => [name, process.env[name]?.trim() ?? '']);
+  const { env } = bundlerSettings(PROJECT_DIR, process.env, 'development');
+  const settings = NATIVE_SETTINGS.map((name) => [name, env[name]?.trim() ?? '']);
   return createHash('sha256').update(JSON.stringify({ hash, settings })).digest('hex');
 }
 
@@ -52,7 +53,6 @@ async function projectStamp(): Promise<string> {
  * prebuild refuses or fails; its messages are on the console.
  */
 export async function ensureNativeProject(): Promise<boolean> {
-  loadProjectEnv(PROJECT_DIR, { silent: true });
   const stamp = await projectStamp();
   if (existsSync(STAMP_FILE) && readFileSync(STAMP_FILE, 'utf8') === stamp) return true;
   console.log(

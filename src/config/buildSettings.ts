@@ -16,24 +16,35 @@ type Env = Readonly<Record<string, string | undefined>>;
 
 const isSet = (value: string | undefined): boolean => value !== undefined && value.trim() !== '';
 
+const NO_NAMES: ReadonlySet<string> = new Set();
+
 /**
  * What is wrong with the settings a build is made with, one sentence each; empty
  * when the build may go ahead. A build for the cloud needs all five Firebase
  * settings; a build for an emulator needs a well-formed host and may leave them out.
+ * `fromFiles` names the settings that come from a .env file rather than the
+ * environment: such a host never turns the five settings' cloud build into a
+ * build for an emulator.
  */
-export function buildSettingsProblems(env: Env): string[] {
+export function buildSettingsProblems(env: Env, fromFiles = NO_NAMES): string[] {
   const host = env[EMULATOR_HOST_SETTING];
+  const missing = FIREBASE_SETTING_NAMES.filter((name) => !isSet(env[name]));
   if (isSet(host)) {
+    const where = fromFiles.has(EMULATOR_HOST_SETTING) ? ' in a .env file' : '';
     try {
       parseHostPort(host!);
-      return [];
     } catch {
       return [
-        `${EMULATOR_HOST_SETTING} must be host:port (for example 127.0.0.1:8080), got "${host}".`,
+        `${EMULATOR_HOST_SETTING}${where} must be host:port (for example 127.0.0.1:8080), got "${host}".`,
       ];
     }
+    if (where === '' || missing.length > 0) return [];
+    return [
+      `${EMULATOR_HOST_SETTING} is set${where} beside all five Firebase settings, so a build ` +
+        `meant for the cloud would talk to an emulator. Take it out of the .env file for a ` +
+        `cloud build, or set it in the environment to build for an emulator.`,
+    ];
   }
-  const missing = FIREBASE_SETTING_NAMES.filter((name) => !isSet(env[name]));
   return missing.length === 0
     ? []
     : [
@@ -43,8 +54,12 @@ export function buildSettingsProblems(env: Env): string[] {
 }
 
 /** Throws one error naming every problem of `buildSettingsProblems`, then `moreProblems`. */
-export function assertBuildSettings(env: Env, moreProblems: readonly string[] = []): void {
-  const problems = [...buildSettingsProblems(env), ...moreProblems];
+export function assertBuildSettings(
+  env: Env,
+  fromFiles = NO_NAMES,
+  moreProblems: readonly string[] = [],
+): void {
+  const problems = [...buildSettingsProblems(env, fromFiles), ...moreProblems];
   if (problems.length > 0)
     throw new Error(`The build settings are not usable:\n${problems.join('\n')}`);
 }

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
@@ -197,6 +197,20 @@ describe('settings a build refuses', () => {
       expect(made('')).toBe(false);
     },
   );
+
+  it('prebuild refuses a malformed emulator host in .env as in the environment', () => {
+    const dotEnv = join(project.dir, '.env');
+    writeFileSync(dotEnv, 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST=localhost\n');
+    try {
+      const run = project.npx(PREBUILD, TEST_SETTINGS);
+      expect(run.status).not.toBe(0);
+      expect(run.output).toContain(
+        'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST in a .env file must be host:port',
+      );
+    } finally {
+      rmSync(dotEnv);
+    }
+  });
 
   it.each([
     ['the five settings', TEST_SETTINGS],

@@ -1,8 +1,16 @@
 import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 
 import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
-import { answers, emulatorJavaPids, portFreed } from '../support/emulatorProcesses';
+import {
+  answers,
+  emulatorJavaPids,
+  portFreed,
+  processesEnded,
+  processTree,
+} from '../support/emulatorProcesses';
 
 /** A TCP port on 127.0.0.1 that nothing listens on right now. */
 function freePort(): Promise<number> {
@@ -16,33 +24,61 @@ function freePort(): Promise<number> {
   });
 }
 
-/** `npm run demo` on ports of its own, once it says it is running. */
-async function runningDemo() {
-  const [firestorePort, webPort] = [await freePort(), await freePort()];
-  const demo = spawn(process.execPath, ['--import', 'tsx', 'scripts/demo.ts'], {
-    cwd: PROJECT_DIR,
-    env: { ...process.env, FIRESTORE_PORT: String(firestorePort), WEB_PORT: String(webPort) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const output = { stdout: '', stderr: '' };
-  demo.stdout.on('data', (chunk: Buffer) => (output.stdout += chunk.toString()));
-  demo.stderr.on('data', (chunk: Buffer) => (output.stderr += chunk.toString()));
-  const ended = new Promise<number | null>((resolve) => demo.once('exit', resolve));
-  await new Promise<void>((resolve, reject) => {
-    demo.stdout.on('data', () => {
-      if (output.stdout.includes('Press Ctrl-C to stop.')) resolve();
+/** How the demo is started: its script alone, or `npm run demo` as a terminal runs it (a job of its own). */
+const LAUNCHES = {
+  script: { command: process.execPath, args: ['--import', 'tsx', 'scripts/demo.ts'], job: false },
+  npm: { command: 'npm', args: ['run', 'demo'], job: true },
+};
+
+/** The demo on ports of its own, started; `until` says when the wait for it is over. */
+function startDemo(launch: keyof typeof LAUNCHES, until: (stdout: string) => boolean) {
+  const { command, args, job } = LAUNCHES[launch];
+  const ports = Promise.all([freePort(), freePort()]);
+  return ports.then(async ([firestorePort, webPort]) => {
+    const demo = spawn(command, args, {
+      cwd: PROJECT_DIR,
+      env: { ...process.env, FIRESTORE_PORT: String(firestorePort), WEB_PORT: String(webPort) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: job,
     });
-    void ended.then((code) =>
-      reject(new Error(`The demo ended (${code}):\n${output.stdout}${output.stderr}`)),
-    );
+    const output = { stdout: '', stderr: '' };
+    demo.stdout.on('data', (chunk: Buffer) => (output.stdout += chunk.toString()));
+    demo.stderr.on('data', (chunk: Buffer) => (output.stderr += chunk.toString()));
+    const ended = new Promise<number | null>((resolve) => demo.once('exit', resolve));
+    await new Promise<void>((resolve, reject) => {
+      demo.stdout.on('data', () => {
+        if (until(output.stdout)) resolve();
+      });
+      void ended.then((code) =>
+        reject(new Error(`The demo ended (${code}):\n${output.stdout}${output.stderr}`)),
+      );
+    });
+    return { demo, ended, output, firestorePort, webPort };
   });
+}
+
+/** The demo, once it says it is running. */
+async function runningDemo(launch: keyof typeof LAUNCHES = 'script') {
+  const started = await startDemo(launch, (stdout) => stdout.includes('Press Ctrl-C to stop.'));
+  const { output, firestorePort, webPort } = started;
   expect(output.stdout).toContain(`open http://127.0.0.1:${webPort} in a browser`);
   expect(await answers(webPort)).toBe(true);
   expect(await answers(firestorePort)).toBe(true);
-  return { demo, ended, output, firestorePort, webPort };
+  return started;
 }
 
-let demo: Awaited<ReturnType<typeof runningDemo>> | undefined;
+/** The build folders of demos in this checkout. */
+function demoBuilds(): string[] {
+  try {
+    return readdirSync(join(PROJECT_DIR, 'test-artifacts')).filter((name) =>
+      name.startsWith('demo-web-'),
+    );
+  } catch {
+    return [];
+  }
+}
+
+let demo: Awaited<ReturnType<typeof startDemo>> | undefined;
 
 afterEach(() => {
   demo?.demo.kill('SIGKILL');
@@ -71,4 +107,33 @@ it('stops cleanly on Ctrl-C, freeing its ports, without blaming its emulator', a
   expect(output.stderr).not.toContain('cannot go on');
   await portFreed(webPort);
   await portFreed(firestorePort);
+}, 300_000);
+
+it('stops everything it started within 5 s when npm, which runs it, is killed hard', async () => {
+  const before = demoBuilds();
+  demo = await runningDemo('npm');
+  const { firestorePort, webPort } = demo;
+  const started = processTree(demo.demo.pid!);
+  expect(started.some(({ command }) => command.includes('scripts/demo.ts'))).toBe(true);
+  const own = demoBuilds().filter((name) => !before.includes(name));
+  expect(own).toHaveLength(1);
+  process.kill(demo.demo.pid!, 'SIGKILL');
+  await processesEnded(started, 5_000);
+  await portFreed(webPort, 5_000);
+  await portFreed(firestorePort, 5_000);
+  expect(demoBuilds()).not.toContain(own[0]);
+}, 300_000);
+
+it('stops the bundler too on Ctrl-C while it builds', async () => {
+  demo = await startDemo('script', (stdout) => stdout.includes('building the web app'));
+  const { ended, firestorePort } = demo;
+  const pid = demo.demo.pid!;
+  const bundler = () =>
+    processTree(pid).some(({ command }) => /expo export --platform web/.test(command));
+  while (!bundler()) await new Promise((resolve) => setTimeout(resolve, 100));
+  const started = processTree(pid);
+  demo.demo.kill('SIGINT');
+  expect(await ended).toBe(0);
+  await processesEnded(started, 5_000);
+  await portFreed(firestorePort, 5_000);
 }, 300_000);

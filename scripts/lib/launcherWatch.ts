@@ -1,0 +1,61 @@
+// Notices when the command that started this program ends. `npm run demo` runs
+// the script through `sh -c` (and tsx), so a SIGKILL to npm leaves the script
+// running with no one to stop it: it watches the processes of its job instead.
+import { readFileSync } from 'node:fs';
+
+const POLL_MS = 250;
+
+type Ancestor = { pid: number; started: string };
+
+/**
+ * The parent and process group of a process, and when it started; undefined
+ * once it has ended (a zombie has ended too, though its parent has not yet
+ * collected it).
+ */
+function processStat(pid: number): { parent: number; group: number; started: string } | undefined {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The fields after the command name, which is in parentheses and may hold anything.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    if (fields[0] === 'Z' || fields[0] === 'X') return undefined;
+    return { parent: Number(fields[1]), group: Number(fields[2]), started: fields[19] };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The processes above this one in its process group (its job: npm, the shell it
+ * runs the script in, tsx), nearest first.
+ */
+function jobAncestors(): Ancestor[] {
+  const own = processStat(process.pid);
+  if (!own) return [];
+  const ancestors: Ancestor[] = [];
+  let stat = processStat(own.parent);
+  let pid = own.parent;
+  while (stat && stat.group === own.group && pid > 1) {
+    ancestors.push({ pid, started: stat.started });
+    pid = stat.parent;
+    stat = processStat(pid);
+  }
+  return ancestors;
+}
+
+/**
+ * Calls `listener` once, when this process's parent changes or a process of its
+ * job above it ends (where /proc tells; elsewhere, on a change of parent only).
+ */
+export function onLauncherEnd(listener: () => void): void {
+  const parent = process.ppid;
+  const ancestors = jobAncestors();
+  const timer = setInterval(() => {
+    const gone =
+      process.ppid !== parent ||
+      ancestors.some(({ pid, started }) => processStat(pid)?.started !== started);
+    if (!gone) return;
+    clearInterval(timer);
+    listener();
+  }, POLL_MS);
+  timer.unref();
+}
