@@ -165,18 +165,22 @@ it('gives the same tips in the same order from getAllOdds and getVIPOdds', async
 
 /** Section codes the store itself refuses: their sections listen again until the app is closed. */
 const refusedByTheStore: string[] = [];
+const ENDED_WITH_THE_APP = ['aborted', 'failed-precondition'];
 /** Listening again soon, so that an attempt is never far off when the app is closed. */
 const retrying = createStore();
 retrying.set(oddsRepoProvider, new OddsRepository({ firstRetryPauseMs: 10 }));
 
 afterAll(async () => {
-  // The next attempt of each, which finds the client closed, is its last: nothing is left running.
+  // Each ends with the app: a listener open at the time is ended by the client ("aborted"),
+  // and an attempt after it finds the client closed ("failed-precondition"). Nothing is left running.
   await Promise.all(
     refusedByTheStore.map((code) =>
       stateWhere(
         retrying,
         allOddsProvider(code),
-        (s) => s.state === 'error' && 'code' in s.error && s.error.code === 'failed-precondition',
+        (s) =>
+          s.state === 'error' &&
+          ENDED_WITH_THE_APP.includes(String((s.error as { code?: unknown }).code)),
       ),
     ),
   );
