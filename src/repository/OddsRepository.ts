@@ -4,10 +4,23 @@ import { OddModel } from '../models/OddModel';
 import { toError } from '../models/toError';
 import { confirmedResults } from './confirmedResults';
 import { documentContents } from './documentContents';
+import { listenAgain } from './listenAgain';
 import type { LiveSequence } from './LiveSequence';
+import { FIRST_RETRY_PAUSE_MS } from './retryPause';
+
+export type OddsRepositoryOptions = {
+  /** The pause before a section listens again after the store's first error; it doubles with each further one. */
+  firstRetryPauseMs?: number;
+};
 
 /** Live queries of the section collections, converted into tip records. */
 export class OddsRepository {
+  private readonly firstRetryPauseMs: number;
+
+  constructor({ firstRetryPauseMs = FIRST_RETRY_PAUSE_MS }: OddsRepositoryOptions = {}) {
+    this.firstRetryPauseMs = firstRetryPauseMs;
+  }
+
   getAllOdds(sectionCode: string): LiveSequence<OddModel[]> {
     return this.liveSection(sectionCode);
   }
@@ -23,29 +36,32 @@ export class OddsRepository {
       collection(getFirestore(), sectionCode),
       orderBy('uploadTime', 'desc'),
     );
-    return {
-      subscribe: ({ next, error }) => {
-        const passes = confirmedResults();
-        const contents = documentContents();
-        // Metadata changes are asked for only to see the store's confirmation.
-        return onSnapshot(
-          sectionQuery,
-          { includeMetadataChanges: true },
-          (snapshot) => {
-            contents.follow(snapshot);
-            if (!passes(snapshot)) return;
-            let tips: OddModel[];
-            try {
-              tips = contents.of(snapshot.docs).map((content) => OddModel.fromMap(content));
-            } catch (conversionError) {
-              error(toError(conversionError));
-              return;
-            }
-            next(tips);
-          },
-          (queryError) => error(toError(queryError)),
-        );
-      },
-    };
+    // The store client ends a listener at its first error (the rules refused the
+    // read, say), so the section listens again until the store serves it. Each
+    // listener waits for its own confirmed result: a cached one is not shown again.
+    return listenAgain(({ next, error, end }) => {
+      const passes = confirmedResults();
+      const contents = documentContents();
+      // Metadata changes are asked for only to see the store's confirmation.
+      return onSnapshot(
+        sectionQuery,
+        { includeMetadataChanges: true },
+        (snapshot) => {
+          contents.follow(snapshot);
+          if (!passes(snapshot)) return;
+          let tips: OddModel[];
+          try {
+            tips = contents.of(snapshot.docs).map((content) => OddModel.fromMap(content));
+          } catch (conversionError) {
+            error(toError(conversionError));
+            return;
+          }
+          next(tips);
+        },
+        // A client that is shut down ends its listeners with "aborted": then there is
+        // nothing to listen to again.
+        (queryError) => (queryError.code === 'aborted' ? error : end)(toError(queryError)),
+      );
+    }, this.firstRetryPauseMs);
   }
 }

@@ -163,16 +163,36 @@ it('gives the same tips in the same order from getAllOdds and getVIPOdds', async
   expect(all.map((tip) => tip.id)).toEqual(['b', 'a', 'c']);
 });
 
-it.each([
-  ['a path, not a collection', 'a/b'],
-  ['empty', ''],
-  ['a reserved name', '__x__'],
-  ['not a section', 'tips'],
-])('puts a section code that is %s (%j) in the error state', async (_case, code) => {
-  const state = await stateWhere(
-    createStore(),
-    allOddsProvider(code),
-    (s) => s.state !== 'loading',
+/** Section codes the store itself refuses: their sections listen again until the app is closed. */
+const refusedByTheStore: string[] = [];
+const ENDED_WITH_THE_APP = ['aborted', 'failed-precondition'];
+/** Listening again soon, so that an attempt is never far off when the app is closed. */
+const retrying = createStore();
+retrying.set(oddsRepoProvider, new OddsRepository({ firstRetryPauseMs: 10 }));
+
+afterAll(async () => {
+  // Each ends with the app: a listener open at the time is ended by the client ("aborted"),
+  // and an attempt after it finds the client closed ("failed-precondition"). Nothing is left running.
+  await Promise.all(
+    refusedByTheStore.map((code) =>
+      stateWhere(
+        retrying,
+        allOddsProvider(code),
+        (s) =>
+          s.state === 'error' &&
+          ENDED_WITH_THE_APP.includes(String((s.error as { code?: unknown }).code)),
+      ),
+    ),
   );
+});
+
+it.each([
+  ['a path, not a collection', 'a/b', 'the client'],
+  ['empty', '', 'the client'],
+  ['a reserved name', '__x__', 'the store'],
+  ['not a section', 'tips', 'the store'],
+])('puts a section code that is %s (%j) in the error state', async (_case, code, refuser) => {
+  if (refuser === 'the store') refusedByTheStore.push(code);
+  const state = await stateWhere(retrying, allOddsProvider(code), (s) => s.state !== 'loading');
   expect(state.state).toBe('error');
 });

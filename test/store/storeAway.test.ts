@@ -7,6 +7,7 @@ import { allOddsProvider } from '../../src/controller/allOddsProvider';
 import type { LiveOdds } from '../../src/controller/LiveOdds';
 import { TipsUnreachableError } from '../../src/controller/TipsUnreachableError';
 import { vipOddsProvider } from '../../src/controller/vipOddsProvider';
+import { statesOf } from './statesOf';
 import { stateWhere, type Entry, type Store } from './stateWhere';
 import { closeApp, openApp, projectIdFor } from './storeSession';
 import { tipDoc } from './tipDoc';
@@ -27,13 +28,6 @@ beforeAll(async () => {
 afterAll(() => emulator?.stop());
 
 afterEach(closeApp);
-
-/** Every state the entry goes through from now on, the current one first. */
-function statesOf(store: Store, entry: Entry): LiveOdds[] {
-  const seen = [store.get(entry)];
-  store.sub(entry, () => seen.push(store.get(entry)));
-  return seen;
-}
 
 /** The entry's first state past loading, which must be the word that the store is out of reach. */
 async function firstWordOf(store: Store, entry: Entry): Promise<void> {
