@@ -44,3 +44,45 @@ export function placesOf(positions: FramePositions): number[] {
   for (const x of positions) if (x !== null && x !== places[places.length - 1]) places.push(x);
   return places;
 }
+
+/**
+ * Records, once per display frame for `frames` frames, whether any part of an
+ * element whose test id starts with `testIdPrefix` is drawn inside the viewport:
+ * its box, cut by every box around it that clips what lies outside it.
+ */
+export function recordDrawn(
+  page: Page,
+  testIdPrefix: string,
+  { frames = 90 }: { frames?: number } = {},
+): Promise<boolean[]> {
+  return page.evaluate(
+    ({ testIdPrefix, frames }) =>
+      new Promise<boolean[]>((resolve) => {
+        const drawn = (element: Element) => {
+          let { left, top, right, bottom } = element.getBoundingClientRect();
+          const cut = (box: { left: number; top: number; right: number; bottom: number }) => {
+            [left, top] = [Math.max(left, box.left), Math.max(top, box.top)];
+            [right, bottom] = [Math.min(right, box.right), Math.min(bottom, box.bottom)];
+          };
+          cut({ left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+          for (let up = element.parentElement; up; up = up.parentElement) {
+            const style = getComputedStyle(up);
+            if (style.display === 'none' || style.visibility === 'hidden') return false;
+            if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+              cut(up.getBoundingClientRect());
+            }
+          }
+          return right > left && bottom > top;
+        };
+        const record: boolean[] = [];
+        const tick = () => {
+          const elements = document.querySelectorAll(`[data-testid^="${testIdPrefix}"]`);
+          record.push(Array.from(elements).some(drawn));
+          if (record.length < frames) requestAnimationFrame(tick);
+          else resolve(record);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { testIdPrefix, frames },
+  );
+}
