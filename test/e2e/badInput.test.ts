@@ -143,7 +143,8 @@ describe('a day total too long for its line', () => {
     const total = page.getByText(line, { exact: true });
     await total.waitFor({ state: 'visible' });
     const fit = await total.evaluate((text) => {
-      const [own, box] = [text, text.parentElement!].map((el) => el.getBoundingClientRect());
+      const own = text.getBoundingClientRect();
+      const box = text.parentElement!.getBoundingClientRect();
       return {
         inBox: own.left >= box.left && own.right <= box.right && own.bottom <= box.bottom,
         onScreen: own.left >= 0 && own.right <= innerWidth,

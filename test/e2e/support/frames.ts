@@ -48,7 +48,8 @@ export function placesOf(positions: FramePositions): number[] {
 /**
  * Records, once per display frame for `frames` frames, whether any part of an
  * element whose test id starts with `testIdPrefix` is drawn inside the viewport:
- * its box, cut by every box around it that clips what lies outside it.
+ * its box, cut by every box around it that clips what lies outside it, keeps at
+ * least a pixel each way.
  */
 export function recordDrawn(
   page: Page,
@@ -58,13 +59,19 @@ export function recordDrawn(
   return page.evaluate(
     ({ testIdPrefix, frames }) =>
       new Promise<boolean[]>((resolve) => {
+        // Plain statements only: this runs in the page, without the test's compiled helpers.
         const drawn = (element: Element) => {
-          let { left, top, right, bottom } = element.getBoundingClientRect();
-          const cut = (box: { left: number; top: number; right: number; bottom: number }) => {
-            [left, top] = [Math.max(left, box.left), Math.max(top, box.top)];
-            [right, bottom] = [Math.min(right, box.right), Math.min(bottom, box.bottom)];
+          const own = element.getBoundingClientRect();
+          let left = Math.max(own.left, 0);
+          let top = Math.max(own.top, 0);
+          let right = Math.min(own.right, innerWidth);
+          let bottom = Math.min(own.bottom, innerHeight);
+          const cut = (box: DOMRect) => {
+            left = Math.max(left, box.left);
+            top = Math.max(top, box.top);
+            right = Math.min(right, box.right);
+            bottom = Math.min(bottom, box.bottom);
           };
-          cut({ left: 0, top: 0, right: innerWidth, bottom: innerHeight });
           for (let up = element.parentElement; up; up = up.parentElement) {
             const style = getComputedStyle(up);
             if (style.display === 'none' || style.visibility === 'hidden') return false;
@@ -72,7 +79,8 @@ export function recordDrawn(
               cut(up.getBoundingClientRect());
             }
           }
-          return right > left && bottom > top;
+          // Boxes that touch at a fraction of a pixel share no whole pixel.
+          return right - left >= 1 && bottom - top >= 1;
         };
         const record: boolean[] = [];
         const tick = () => {
