@@ -130,6 +130,9 @@ function PageStackNavigator({
             pointerEvents={moving && transition.kind === 'leave' ? 'none' : 'auto'}
             style={[
               StyleSheet.absoluteFill,
+              // What a page keeps beside its box (the menu's closed drawer) stays
+              // out of sight while the page slides across the screen.
+              styles.clip,
               { display: shown ? 'flex' : 'none', transform: [{ translateX: offset }] },
               // Moved by the browser, not painted afresh in every frame of the slide.
               moving && ownLayer,
@@ -191,7 +194,7 @@ function Page({ descriptor, below, focused, backHref }: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({ content: { flex: 1 } });
+const styles = StyleSheet.create({ content: { flex: 1 }, clip: { overflow: 'hidden' } });
 
 export const PageStack = createNavigatorFactory(
   PageStackNavigator,

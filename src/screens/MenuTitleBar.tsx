@@ -8,6 +8,8 @@ import { palette } from '../theme/palette';
 export const MENU_TITLE = 'Z O R V A N  S C O R E S';
 
 const BAR_HEIGHT = 64;
+/** On a narrow phone the title shrinks to fit, down to 15 of its 24. */
+const TITLE_FLOOR = 15 / 24;
 
 /**
  * The main menu's title bar, drawn by the screen itself so that the side drawer
@@ -32,7 +34,12 @@ export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
           <MaterialIcons name="menu" size={24} color={palette.gold} />
         </Pressable>
       </View>
-      <GoldHeading style={styles.title} containerStyle={styles.titleBox} numberOfLines={1}>
+      <GoldHeading
+        style={styles.title}
+        containerStyle={styles.titleBox}
+        numberOfLines={1}
+        minimumFontScale={TITLE_FLOOR}
+      >
         {MENU_TITLE}
       </GoldHeading>
       <View style={styles.trailing} />

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { breakLongWords } from '../theme/breakLongWords';
+
 import type { DayGroup } from './groupByUploadDay';
 import { totalOdds } from './totalOdds';
 import { vipDayStyles as styles } from './vipDayStyles';
@@ -12,7 +14,8 @@ export const VipDayTotal = memo(function VipDayTotal({ group }: Props) {
   const total = totalOdds(group.tips.map((tip) => tip.odds));
   return (
     <View style={[styles.navy, styles.total]}>
-      <Text style={styles.text}>{`Total Odds: ${total}`}</Text>
+      {/* A huge product (1e308 has 309 digits) wraps inside the box. */}
+      <Text style={[styles.text, breakLongWords]}>{`Total Odds: ${total}`}</Text>
     </View>
   );
 }, sameOdds);

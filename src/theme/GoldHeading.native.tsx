@@ -21,9 +21,16 @@ export function GoldHeading({
   style,
   containerStyle,
   numberOfLines,
+  minimumFontScale,
   testID,
 }: GoldHeadingProps) {
-  const lines = { numberOfLines, ellipsizeMode: 'tail' as const };
+  // The mask and the copy that sizes the gradient shrink alike, so the paint stays on the text.
+  const lines = {
+    numberOfLines,
+    ellipsizeMode: 'tail' as const,
+    adjustsFontSizeToFit: minimumFontScale !== undefined,
+    minimumFontScale,
+  };
   // A one-line heading shows a line break in its text as a blank.
   const text = numberOfLines === 1 ? oneLine(children) : children;
   return (

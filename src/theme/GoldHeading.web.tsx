@@ -5,6 +5,7 @@ import { goldHeadingPaint, type TextBox } from './goldHeadingPaint';
 import type { GoldHeadingProps } from './GoldHeadingProps';
 import { oneLine } from './oneLine';
 import { useBoxBackground } from './useBoxBackground';
+import { useShrinkToFit } from './useShrinkToFit';
 
 const UNIT_BOX = { width: 1, height: 1 };
 const paintForText = (box: TextBox) => goldHeadingPaint(box).css;
@@ -15,11 +16,13 @@ export function GoldHeading({
   style,
   containerStyle,
   numberOfLines,
+  minimumFontScale,
   testID,
 }: GoldHeadingProps) {
   const ref = useRef<Text>(null);
   // The paint follows the text's own box, fitted on every resize without a new render.
   useBoxBackground(ref, paintForText);
+  useShrinkToFit(ref, numberOfLines === 1 ? minimumFontScale : undefined);
   // A one-line heading shows a line break in its text as a blank.
   const text = numberOfLines === 1 ? oneLine(children) : children;
   const clipped = {

@@ -7,5 +7,10 @@ export type GoldHeadingProps = {
   /** Layout of the heading's box in its parent (flex, margins). */
   containerStyle?: StyleProp<ViewStyle>;
   numberOfLines?: number;
+  /**
+   * A one-line heading too wide for its box is drawn smaller, down to this share
+   * of its size, so that it shows whole; below that it is cut. Unset: never smaller.
+   */
+  minimumFontScale?: number;
   testID?: string;
 };

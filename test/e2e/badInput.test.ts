@@ -9,6 +9,8 @@ import {
   visibleText,
   type AppPage,
 } from './support/browser';
+import { totalOdds } from '../../src/screens/totalOdds';
+
 import { resetStore } from './support/store';
 import { tipDoc, tipFields } from './support/tips';
 
@@ -130,5 +132,26 @@ describe.each([
     expect(await page.getByText('2 Tips', { exact: true }).count()).toBe(2);
     expect(await page.getByText('Error loading tips').count()).toBe(0);
     await screenshot(page, `bad-input-free-${name}`);
+  });
+});
+
+describe('a day total too long for its line', () => {
+  it('wraps inside its box, with its label and every digit shown', async () => {
+    await resetStore([tipDoc('cs', 'huge', { odds: '1e308' })]);
+    await openSection(page, 'cs');
+    const line = `Total Odds: ${totalOdds(['1e308'])}`;
+    const total = page.getByText(line, { exact: true });
+    await total.waitFor({ state: 'visible' });
+    const fit = await total.evaluate((text) => {
+      const own = text.getBoundingClientRect();
+      const box = text.parentElement!.getBoundingClientRect();
+      return {
+        inBox: own.left >= box.left && own.right <= box.right && own.bottom <= box.bottom,
+        onScreen: own.left >= 0 && own.right <= innerWidth,
+        cut: text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
+      };
+    });
+    expect(fit).toEqual({ inBox: true, onScreen: true, cut: false });
+    await screenshot(page, 'bad-input-vip-huge-total');
   });
 });

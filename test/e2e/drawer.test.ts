@@ -22,6 +22,9 @@ const BEFORE_APP = () => `${e2eStack().webUrl}/favicon.ico`;
 
 const path = () => new URL(page.url()).pathname;
 const drawerOpen = () => onScreen(page, page.getByTestId('drawer-ds'));
+/** The drawer is open or opening: the menu is hidden from screen readers behind it. */
+const menuHidden = async () =>
+  (await page.locator('[aria-hidden="true"]', { has: page.getByTestId('tile-ds') }).count()) > 0;
 
 async function openMenuAfterAnotherPage(): Promise<void> {
   await page.goto(BEFORE_APP());
@@ -29,8 +32,10 @@ async function openMenuAfterAnotherPage(): Promise<void> {
 }
 
 async function expectMenuWithDrawerClosed(): Promise<void> {
-  await waitUntil('the drawer is closed', async () => !(await drawerOpen()));
-  expect(path()).toBe('/menu');
+  // Back from a section first shows the menu, its drawer already closed.
+  await waitUntil('the menu shows with the drawer closed', async () => {
+    return path() === '/menu' && !(await drawerOpen());
+  });
   await visibleTestId(page, 'tile-ds');
 }
 
@@ -48,6 +53,26 @@ describe('the side drawer in a browser', () => {
     await page.goBack();
     await expectMenuWithDrawerClosed();
     await expectBackLeavesApp();
+  });
+
+  it('leaves the focus on the menu button after Escape, drawn in gold', async () => {
+    await openMenu(page);
+    await openDrawer(page);
+    await page.keyboard.press('Escape');
+    await expectMenuWithDrawerClosed();
+    const ring = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused) return null;
+      const { outlineStyle, outlineColor } = getComputedStyle(focused);
+      const id = focused.getAttribute('data-testid');
+      return { id, shown: focused.matches(':focus-visible'), outlineStyle, outlineColor };
+    });
+    expect(ring).toEqual({
+      id: 'menu-button',
+      shown: true,
+      outlineStyle: 'solid',
+      outlineColor: 'rgb(255, 215, 0)',
+    });
   });
 
   it.each([
@@ -83,13 +108,15 @@ describe('the side drawer in a browser', () => {
     if (!tile) throw new Error('the Free Tips tile is not laid out');
     const y = tile.y + tile.height / 2;
 
+    // Once the swipe is handled, an opening drawer would already hide the menu behind it.
     await swipe(page, { x: 150, y: 500 }, { x: 350, y: 500 });
-    await page.waitForTimeout(500);
+    expect(await menuHidden()).toBe(false);
     expect(await drawerOpen()).toBe(false);
 
     // Headless Chromium hands touches within a few pixels of the edge to the
     // document itself, past every element: the swipe starts just inside that.
     await swipe(page, { x: 8, y }, { x: 250, y });
+    expect(await menuHidden()).toBe(true);
     await waitUntil('the drawer is open', drawerOpen);
     // The swipe took the touch from the tile: no section opened.
     expect(path()).toBe('/menu');

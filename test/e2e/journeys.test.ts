@@ -228,3 +228,42 @@ describe('main menu on a 360-wide phone', () => {
     await screenshot(page, 'journey-menu-360');
   });
 });
+
+describe.each([
+  { width: 320, size: 'smaller' },
+  { width: 360, size: 'smaller' },
+  { width: 412, size: 'at its own size 24' },
+])('the menu title on a $width-wide phone', ({ width, size }) => {
+  it(`shows whole, beside the menu button, ${size}`, async () => {
+    await page.close();
+    page = await newPhonePage(browser(), { width, height: 780 });
+    await openMenu(page);
+    const title = page.getByText('Z O R V A N  S C O R E S', { exact: true });
+    const shown = await title.evaluate((text) => ({
+      cut: text.scrollWidth > text.clientWidth,
+      fontSize: parseFloat(getComputedStyle(text).fontSize),
+    }));
+    expect(shown.cut).toBe(false);
+    if (size === 'smaller') expect(shown.fontSize).toBeLessThan(24);
+    else expect(shown.fontSize).toBe(24);
+    expect(shown.fontSize).toBeGreaterThanOrEqual(15);
+    const [box, button] = await Promise.all([
+      title.boundingBox(),
+      page.getByTestId('menu-button').boundingBox(),
+    ]);
+    if (!box || !button) throw new Error('the title bar is not laid out');
+    expect(box.x).toBeGreaterThanOrEqual(button.x + button.width);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  });
+});
+
+describe('the served page, before the app’s script has run', () => {
+  it('is black, as the app’s screens are', async () => {
+    await page.route('**/*.js', (route) => route.abort());
+    await openApp(page, '/');
+    const colours = await page.evaluate(() =>
+      [document.documentElement, document.body].map((box) => getComputedStyle(box).backgroundColor),
+    );
+    expect(colours).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+  });
+});

@@ -1,12 +1,13 @@
 import { openMenu, tapTile } from './support/app';
 import {
   browserPerFile,
+  newPhonePage,
   phonePagePerTest,
   openApp,
   visibleTestId,
   type AppPage,
 } from './support/browser';
-import { placesOf, recordTextPositions } from './support/frames';
+import { placesOf, recordDrawn, recordTextPositions } from './support/frames';
 
 const browser = browserPerFile();
 
@@ -49,4 +50,20 @@ describe('page transitions in a browser', () => {
     // It comes to rest in its place, and stays there.
     expect(positions[positions.length - 1]).toBe(places[places.length - 1]);
   });
+
+  it.each([320, 360, 412])(
+    'the menu’s closed drawer stays out of sight while the menu slides in, %d px wide',
+    async (width) => {
+      await page.close();
+      page = await newPhonePage(browser(), { width, height: 780 });
+      await openApp(page, '/');
+      const [positions, drawerDrawn] = await Promise.all([
+        recordTextPositions(page, MENU_TITLE, { frames: 360 }),
+        recordDrawn(page, 'drawer-', { frames: 360 }),
+      ]);
+      // The recording spans the slide, and the drawer's entries were drawn in none of its frames.
+      expect(placesOf(positions).length).toBeGreaterThanOrEqual(3);
+      expect(drawerDrawn.filter(Boolean)).toEqual([]);
+    },
+  );
 });

@@ -44,3 +44,53 @@ export function placesOf(positions: FramePositions): number[] {
   for (const x of positions) if (x !== null && x !== places[places.length - 1]) places.push(x);
   return places;
 }
+
+/**
+ * Records, once per display frame for `frames` frames, whether any part of an
+ * element whose test id starts with `testIdPrefix` is drawn inside the viewport:
+ * its box, cut by every box around it that clips what lies outside it, keeps at
+ * least a pixel each way.
+ */
+export function recordDrawn(
+  page: Page,
+  testIdPrefix: string,
+  { frames = 90 }: { frames?: number } = {},
+): Promise<boolean[]> {
+  return page.evaluate(
+    ({ testIdPrefix, frames }) =>
+      new Promise<boolean[]>((resolve) => {
+        // Plain statements only: this runs in the page, without the test's compiled helpers.
+        const drawn = (element: Element) => {
+          const own = element.getBoundingClientRect();
+          let left = Math.max(own.left, 0);
+          let top = Math.max(own.top, 0);
+          let right = Math.min(own.right, innerWidth);
+          let bottom = Math.min(own.bottom, innerHeight);
+          const cut = (box: DOMRect) => {
+            left = Math.max(left, box.left);
+            top = Math.max(top, box.top);
+            right = Math.min(right, box.right);
+            bottom = Math.min(bottom, box.bottom);
+          };
+          for (let up = element.parentElement; up; up = up.parentElement) {
+            const style = getComputedStyle(up);
+            if (style.display === 'none' || style.visibility === 'hidden') return false;
+            if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+              cut(up.getBoundingClientRect());
+            }
+          }
+          // Boxes that touch at a fraction of a pixel share no whole pixel.
+          return right - left >= 1 && bottom - top >= 1;
+        };
+        const record: boolean[] = [];
+        const tick = () => {
+          const elements = document.querySelectorAll(`[data-testid^="${testIdPrefix}"]`);
+          record.push(Array.from(elements).some(drawn));
+          if (record.length < frames) requestAnimationFrame(tick);
+          else resolve(record);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { testIdPrefix, frames },
+  );
+}
