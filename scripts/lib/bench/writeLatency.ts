@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { deleteDoc, writeDoc } from '../storeRest';
+import { deleteDoc, writeDoc } from '../ownerWrites';
 import type { WebStack } from '../webStack';
 import type { BenchSection } from './benchSections';
 import { benchTip } from './benchTips';
