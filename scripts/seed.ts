@@ -11,7 +11,7 @@ import { readCommandLine } from './lib/commandLine';
 import { seedTips } from './lib/seedTips';
 import { defaultImagesBase } from './lib/demoPorts';
 import { TipsFileError } from './lib/tipsFile';
-import { SettingsError } from './lib/tipsStore';
+import { SettingsError } from './lib/settingsError';
 
 const USAGE = 'Usage: npm run seed -- [--images URL] FILE [FILE...]';
 

@@ -26,7 +26,8 @@ import { defaultImagesBase } from './lib/demoPorts';
 import { COMMIT_LIMIT } from './lib/storeLimits';
 import type { DocWrite } from './lib/docWrite';
 import { parseTipsCommand, type TipsCommand } from './lib/tipsCommand';
-import { describeTarget, openStore, SettingsError, storeTarget } from './lib/tipsStore';
+import { SettingsError } from './lib/settingsError';
+import { describeTarget, openStore, storeTarget } from './lib/tipsStore';
 
 /** Exit statuses. */
 const OK = 0;

@@ -3,7 +3,7 @@
 // a sentence that names the option.
 import { parseArgs } from 'node:util';
 
-import { SettingsError } from './tipsStore';
+import { SettingsError } from './settingsError';
 
 /** The options a command takes: a name (without the dashes) and whether it takes a value. */
 export type OptionKinds = Record<string, { type: 'string' | 'boolean' }>;

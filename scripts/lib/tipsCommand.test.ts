@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { parseTipsCommand, USAGE } from './tipsCommand';
-import { SettingsError } from './tipsStore';
+import { SettingsError } from './settingsError';
 
 describe('parseTipsCommand', () => {
   it.each([

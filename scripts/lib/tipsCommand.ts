@@ -1,6 +1,6 @@
 // The editors' command line: a verb, its options and the tips files.
 import { readCommandLine, type OptionKinds } from './commandLine';
-import { SettingsError } from './tipsStore';
+import { SettingsError } from './settingsError';
 
 export const USAGE = [
   'Usage: npm run tips -- check [--images URL] FILE...',
