@@ -7,7 +7,7 @@ import { benchTip } from './benchTips';
 import { clockOffset, nodeNow } from './clock';
 import { closedOnFailure, newBenchPage, type Probes } from './pages';
 
-/** One write: from the start of the REST call to the paint of its card and of the bare line. */
+/** One write: from the start of the owner's write call to the paint of its card and of the bare line. */
 export type WriteSample = { app: number; bare: number; bareSnapshot: number };
 
 const SEEN_TIMEOUT_MS = 30_000;
