@@ -4,7 +4,9 @@ const { join } = require('node:path');
 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettierRecommended = require('eslint-plugin-prettier/recommended');
+// Prettier formats (`prettier --check` in `npm run lint`): ESLint's own
+// stylistic rules are off.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 // The app's layers, top to bottom: a folder of src/ may import the folders
 // listed for it, and itself. The leaf folders import no other folder of src/.
@@ -63,7 +65,7 @@ const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
-  prettierRecommended,
+  prettierConfig,
   {
     ignores: [
       'dist/*',
@@ -75,13 +77,29 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       // Every imported package is declared in package.json.
       'import/no-extraneous-dependencies': ['error', { devDependencies: true }],
       'import/no-restricted-paths': [
         'error',
         { basePath: __dirname, zones: [...layerZones(APP_IMPORTS), APP_ONLY, SCRIPTS_NOT_TESTS] },
       ],
+    },
+  },
+  {
+    // No file imports a test, so a test is never part of a circle: every file of
+    // a circle is checked without them. The rule follows the project's own
+    // files only, from each file, so it needs no map of the whole graph (SCC).
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // TypeScript checks the members of a namespace import (`npm run typecheck`);
+      // the rule would parse whole packages to check them again.
+      'import/namespace': 'off',
     },
   },
   {

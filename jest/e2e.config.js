@@ -8,7 +8,10 @@ module.exports = {
   rootDir: '..',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/test/e2e/**/*.test.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/e2e/support/setupTimeout.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/e2e/support/setupTimeout.ts',
+    '<rootDir>/test/support/closeOwnerStores.ts',
+  ],
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
   },

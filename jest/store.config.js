@@ -8,7 +8,10 @@ module.exports = {
   rootDir: '..',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/test/store/**/*.test.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/store/setupTimeout.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/store/setupTimeout.ts',
+    '<rootDir>/test/support/closeOwnerStores.ts',
+  ],
   globalSetup: '<rootDir>/test/store/startStoreEmulator.ts',
   globalTeardown: '<rootDir>/test/store/stopStoreEmulator.ts',
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },

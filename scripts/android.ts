@@ -3,6 +3,7 @@
 // is made afresh first whenever what it is made from has changed.
 import { spawnSync } from 'node:child_process';
 
+import { errorText } from '../src/models/errorText';
 import { androidSdkDir, ensureNativeProject, NO_ANDROID_SDK } from './lib/nativeProject';
 import { PROJECT_DIR } from './lib/projectPaths';
 
@@ -22,7 +23,7 @@ async function main(): Promise<number> {
 main().then(
   (code) => (process.exitCode = code),
   (error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
+    console.error(errorText(error));
     process.exitCode = 1;
   },
 );

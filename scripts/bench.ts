@@ -5,6 +5,7 @@
 import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 
+import { errorText } from '../src/models/errorText';
 import { OPEN_SECTIONS, seedBenchSections, WRITE_SECTIONS } from './lib/bench/benchSections';
 import { bundleProbe } from './lib/bench/bundleProbe';
 import { firstLoadBytes, transferredOnFirstVisit } from './lib/bench/firstLoad';
@@ -16,6 +17,7 @@ import { dropShare, median, ratio, type FrameCount } from './lib/bench/stats';
 import { formatTable, kB, MiB, ms, msDiff, percent, times, type Row } from './lib/bench/table';
 import { openWriteCase, type WriteSample } from './lib/bench/writeLatency';
 import { launchChromium } from './lib/chromium';
+import { closeOwnerStores } from './lib/ownerWrites';
 import { PROJECT_DIR } from './lib/projectPaths';
 import { startWebStack } from './lib/webStack';
 
@@ -44,9 +46,7 @@ async function setUp<T>(what: string, make: () => Promise<T>): Promise<T> {
   try {
     return await make();
   } catch (error) {
-    step(
-      `${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}; once more…`,
-    );
+    step(`${what}: ${errorText(error).split('\n')[0]}; once more…`);
     return make();
   }
 }
@@ -278,6 +278,7 @@ async function bench(): Promise<void> {
     );
   } finally {
     await browser.close();
+    await closeOwnerStores();
     await stack.stop();
   }
 }

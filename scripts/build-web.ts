@@ -1,8 +1,23 @@
 // Builds the web app into a folder (default dist/).
 // Run: npm run build:web [-- OUT_DIR]
+import { errorText } from '../src/models/errorText';
 import { buildWeb } from './lib/buildWeb';
+import { readCommandLine } from './lib/commandLine';
+import { SettingsError } from './lib/settingsError';
 
-buildWeb({ outDir: process.argv[2] }).catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-});
+const USAGE = 'Usage: npm run build:web [-- OUT_DIR]';
+
+/** The build folder these words name, if any; a `SettingsError` when they are wrong. */
+function outDirOf(args: readonly string[]): string | undefined {
+  const { positionals } = readCommandLine(args, {}, USAGE);
+  if (positionals.length > 1) throw new SettingsError(`One build folder at most.\n${USAGE}`);
+  return positionals[0];
+}
+
+Promise.resolve()
+  .then(() => buildWeb({ outDir: outDirOf(process.argv.slice(2)) }))
+  .catch((error: unknown) => {
+    console.error(errorText(error));
+    // A wrong command line: as for the other commands.
+    process.exitCode = error instanceof SettingsError ? 2 : 1;
+  });

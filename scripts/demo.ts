@@ -4,6 +4,7 @@
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { errorText } from '../src/models/errorText';
 import { demoPort } from './lib/demoPorts';
 import { whenThisProcessEnds } from './lib/guardedChild';
 import { onLauncherEnd } from './lib/launcherWatch';
@@ -64,7 +65,7 @@ async function demo(): Promise<void> {
 
 if (require.main === module) {
   demo().catch((error: unknown) => {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     console.error(`The demo could not start: ${message}`);
     if (message.includes('already in use')) {
       console.error('Other ports: FIRESTORE_PORT=9080 WEB_PORT=9081 npm run demo');

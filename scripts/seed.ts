@@ -6,35 +6,24 @@
 // server on WEB_PORT (default 8081, as for the demo).
 import { firebaseSettingsFrom } from '../src/config/firebaseSettings';
 import { parseHostPort } from '../src/config/parseHostPort';
+import { errorText } from '../src/models/errorText';
+import { readCommandLine } from './lib/commandLine';
 import { seedTips } from './lib/seedTips';
 import { defaultImagesBase } from './lib/demoPorts';
 import { TipsFileError } from './lib/tipsFile';
+import { SettingsError } from './lib/settingsError';
 
 const USAGE = 'Usage: npm run seed -- [--images URL] FILE [FILE...]';
 
-type Command = { files: string[]; images?: string };
-
-function parseArgs(args: readonly string[]): Command {
-  const command: Command = { files: [] };
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i];
-    if (arg === '--images') {
-      command.images = args[++i];
-      if (!command.images) throw new Error(`--images needs an address. ${USAGE}`);
-    } else if (arg.startsWith('--images=')) {
-      command.images = arg.slice('--images='.length);
-    } else if (arg.startsWith('-')) {
-      throw new Error(`Unknown option ${arg}. ${USAGE}`);
-    } else {
-      command.files.push(arg);
-    }
-  }
-  if (command.files.length === 0) throw new Error(`No tips file given. ${USAGE}`);
-  return command;
+/** The files and the images address these words name; a `SettingsError` when they are wrong. */
+function parseSeedCommand(args: readonly string[]): { files: string[]; images?: string } {
+  const { values, positionals } = readCommandLine(args, { images: { type: 'string' } }, USAGE);
+  if (positionals.length === 0) throw new SettingsError(`No tips file given.\n${USAGE}`);
+  return { files: positionals, images: values.images as string | undefined };
 }
 
 async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<void> {
-  const { files, images } = parseArgs(args);
+  const { files, images } = parseSeedCommand(args);
   const host = env.FIRESTORE_EMULATOR_HOST?.trim();
   if (!host) {
     throw new Error(
@@ -59,10 +48,11 @@ main(process.argv.slice(2), process.env)
   .catch((error: unknown) => {
     if (error instanceof TipsFileError) {
       console.error(`Nothing was written. Bad tips:\n${error.message}`);
-    } else {
-      console.error(error instanceof Error ? error.message : error);
+      return 1;
     }
-    return 1;
+    console.error(errorText(error));
+    // A wrong command line: as for the editors' command.
+    return error instanceof SettingsError ? 2 : 1;
   })
   // The store client may still wait on a call that timed out: end here.
   .then((status) => process.exit(status));

@@ -7,10 +7,10 @@
 // with Google application default credentials (GOOGLE_APPLICATION_CREDENTIALS).
 import type { Firestore } from 'firebase-admin/firestore';
 
+import { errorText } from '../src/models/errorText';
 import { checkTipsFiles } from './lib/checkTips';
 import { examineStore } from './lib/examineStore';
 import {
-  COMMIT_LIMIT,
   planPublish,
   publishPlan,
   PublishError,
@@ -23,14 +23,11 @@ import {
   type CallLimits,
 } from './lib/storeCall';
 import { defaultImagesBase } from './lib/demoPorts';
-import type { DocWrite } from './lib/storeRest';
-import { describeTarget, openStore, SettingsError, storeTarget } from './lib/tipsStore';
-
-const USAGE = [
-  'Usage: npm run tips -- check [--images URL] FILE...',
-  '       npm run tips -- publish [--dry-run] [--project ID] [--images URL] [--timeout SECONDS] FILE...',
-  '       npm run tips -- doctor [--project ID] [--timeout SECONDS]',
-].join('\n');
+import { COMMIT_LIMIT } from './lib/storeLimits';
+import type { DocWrite } from './lib/docWrite';
+import { parseTipsCommand, type TipsCommand } from './lib/tipsCommand';
+import { SettingsError } from './lib/settingsError';
+import { describeTarget, openStore, storeTarget } from './lib/tipsStore';
 
 /** Exit statuses. */
 const OK = 0;
@@ -39,54 +36,6 @@ const USAGE_ERROR = 2;
 const STORE_FAILED = 3;
 const STORE_CHANGED = 4;
 const OTHERS_LEFT_ALONE = 5;
-
-type Command = {
-  verb: 'check' | 'publish' | 'doctor';
-  files: string[];
-  dryRun: boolean;
-  project?: string;
-  images?: string;
-  timeout?: string;
-};
-
-type ValueOption = '--project' | '--images' | '--timeout';
-
-/** The options that take a value, by the command that takes them. */
-const VALUE_OPTIONS: Record<Command['verb'], readonly ValueOption[]> = {
-  check: ['--images'],
-  publish: ['--project', '--images', '--timeout'],
-  doctor: ['--project', '--timeout'],
-};
-
-function parseArgs(args: readonly string[]): Command {
-  const [verb, ...rest] = args;
-  if (verb !== 'check' && verb !== 'publish' && verb !== 'doctor') {
-    throw new SettingsError(verb ? `Unknown command ${verb}.\n${USAGE}` : USAGE);
-  }
-  const command: Command = { verb, files: [], dryRun: false };
-  for (let i = 0; i < rest.length; i++) {
-    const arg = rest[i];
-    const option = VALUE_OPTIONS[verb].find((name) => arg === name || arg.startsWith(`${name}=`));
-    if (arg === '--dry-run' && verb === 'publish') {
-      command.dryRun = true;
-    } else if (option) {
-      const value = arg === option ? rest[++i] : arg.slice(option.length + 1);
-      if (!value) throw new SettingsError(`${option} needs a value.\n${USAGE}`);
-      command[option.slice(2) as 'project' | 'images' | 'timeout'] = value;
-    } else if (arg.startsWith('-')) {
-      throw new SettingsError(`Unknown option ${arg} for ${verb}.\n${USAGE}`);
-    } else {
-      command.files.push(arg);
-    }
-  }
-  if (verb === 'doctor' && command.files.length > 0) {
-    throw new SettingsError(`doctor reads the store and takes no files.\n${USAGE}`);
-  }
-  if (verb !== 'doctor' && command.files.length === 0) {
-    throw new SettingsError(`No tips file given.\n${USAGE}`);
-  }
-  return command;
-}
 
 function timeoutSeconds(flag: string | undefined, env: NodeJS.ProcessEnv): number {
   const text = flag ?? env.TIPS_STORE_TIMEOUT_SECONDS?.trim();
@@ -101,7 +50,7 @@ function timeoutSeconds(flag: string | undefined, env: NodeJS.ProcessEnv): numbe
 }
 
 /** The store to talk to, and the limits of each call to it. */
-function storeSettings(command: Command, env: NodeJS.ProcessEnv) {
+function storeSettings(command: TipsCommand, env: NodeJS.ProcessEnv) {
   const target = storeTarget(command.project, env);
   const seconds = timeoutSeconds(command.timeout, env);
   return { target, seconds };
@@ -110,7 +59,7 @@ function storeSettings(command: Command, env: NodeJS.ProcessEnv) {
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 /** Checks the files; prints every fault and returns the documents only when there is none. */
-function checkFiles(command: Command, env: NodeJS.ProcessEnv) {
+function checkFiles(command: TipsCommand, env: NodeJS.ProcessEnv) {
   const imagesBase = command.images ?? defaultImagesBase(env);
   const { writes, problems } = checkTipsFiles(command.files, { imagesBase });
   for (const line of problems) console.error(line);
@@ -151,7 +100,7 @@ async function readPlan(db: Firestore, writes: readonly DocWrite[], limits: Call
   }
 }
 
-async function publish(command: Command, env: NodeJS.ProcessEnv): Promise<number> {
+async function publish(command: TipsCommand, env: NodeJS.ProcessEnv): Promise<number> {
   const { target, seconds } = storeSettings(command, env);
   const writes = checkFiles(command, env);
   if (!writes) return FAULTS;
@@ -177,7 +126,7 @@ async function publish(command: Command, env: NodeJS.ProcessEnv): Promise<number
   return OK;
 }
 
-async function doctor(command: Command, env: NodeJS.ProcessEnv): Promise<number> {
+async function doctor(command: TipsCommand, env: NodeJS.ProcessEnv): Promise<number> {
   const { target, seconds } = storeSettings(command, env);
   const { db, address } = openStore(target);
   const sections = await examineStore(db, { seconds, address });
@@ -203,7 +152,7 @@ async function doctor(command: Command, env: NodeJS.ProcessEnv): Promise<number>
 }
 
 async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<number> {
-  const command = parseArgs(args);
+  const command = parseTipsCommand(args);
   if (command.verb === 'check') {
     const writes = checkFiles(command, env);
     if (!writes) return FAULTS;
@@ -230,7 +179,7 @@ function failureStatus(error: unknown): number {
 
 main(process.argv.slice(2), process.env)
   .catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
+    console.error(errorText(error));
     return failureStatus(error);
   })
   // The store client may still wait on a call that timed out: end here.

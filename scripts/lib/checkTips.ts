@@ -3,7 +3,8 @@
 // which JSON.parse would quietly drop.
 import { readFileSync } from 'node:fs';
 
-import type { DocWrite } from './storeRest';
+import { isPlainMap } from '../../src/models/isPlainMap';
+import type { DocWrite } from './docWrite';
 import { duplicateKeys, type DuplicateKey } from './jsonDuplicateKeys';
 import { shown, oneLine } from './shownText';
 import { storeProblems } from './storeLimits';
@@ -19,12 +20,8 @@ export type CheckResult = {
 
 type ReadFile = { label: string; data: unknown; problems: string[] };
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function tipId(doc: unknown, index: number): string {
-  const id = isMap(doc) ? doc.id : undefined;
+  const id = isPlainMap(doc) ? doc.id : undefined;
   return typeof id === 'string' ? shown(id) : `missing (tip ${index + 1})`;
 }
 
@@ -36,7 +33,7 @@ function duplicateLine(label: string, data: unknown, { path, key }: DuplicateKey
   if (typeof index !== 'number') {
     return `${label}: section ${shown(String(code))}: key ${shown([...path.slice(1), key].join('.'))}: is given more than once`;
   }
-  const docs = isMap(data) ? data[String(code)] : undefined;
+  const docs = isPlainMap(data) ? data[String(code)] : undefined;
   const id = tipId(Array.isArray(docs) ? docs[index] : undefined, index);
   const field = [...inside, key].join('.');
   return `${label}: section ${shown(String(code))}, id ${id}: field ${shown(field)}: is given more than once; only the last value would be read`;
@@ -72,7 +69,7 @@ function readTipsFile(file: string): ReadFile {
 
 /** The store's refusals for each tip that passes the app's rules on its own. */
 function storeLines({ label, data }: ReadFile, settings: TokenSettings): string[] {
-  if (!isMap(data)) return [];
+  if (!isPlainMap(data)) return [];
   const lines: string[] = [];
   for (const [code, docs] of Object.entries(data)) {
     if (!Array.isArray(docs)) continue;

@@ -10,7 +10,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { configuredExecutable, executablesOnPath, isExecutable, type Env } from './executables';
 import { spawnGuarded, stoppedOnPurpose, stopGuarded } from './guardedChild';
-import { clearAllDocs } from './storeRest';
+import { clearAllDocs } from './clearEmulator';
 
 const LAUNCHER = join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
 const INSTALL_HINT =

@@ -1,15 +1,9 @@
 // A tip of a publish as planned against the store: what the file says, how the
 // stored version differs, and that version as read, on which each write is conditional.
-import {
-  FieldPath,
-  FieldValue,
-  type DocumentData,
-  type DocumentReference,
-  type Firestore,
-  type Timestamp,
-} from 'firebase-admin/firestore';
+import { FieldPath, FieldValue, type DocumentData, type Timestamp } from 'firebase-admin/firestore';
 
-import type { DocWrite } from './storeRest';
+import { isPlainMap } from '../../src/models/isPlainMap';
+import type { DocWrite } from './docWrite';
 
 export type TipChange = 'add' | 'change' | 'same';
 
@@ -27,15 +21,6 @@ export const tipName = ({ collection, id }: DocWrite) => `section ${collection},
 /** The tips' names, one per line, each line indented. */
 export const tipLines = (tips: readonly DocWrite[]) =>
   tips.map((tip) => `\n  ${tipName(tip)}`).join('');
-
-export const refOf = (db: Firestore, { collection, id }: DocWrite): DocumentReference =>
-  db.collection(collection).doc(id);
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /** Equal as document values; the store's own types (timestamps...) never equal file values. */
 function sameValue(a: unknown, b: unknown): boolean {

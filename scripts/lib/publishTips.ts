@@ -4,9 +4,9 @@
 // only while it is still exactly what this publish wrote.
 import type { Firestore, WriteBatch } from 'firebase-admin/firestore';
 
+import { errorText } from '../../src/models/errorText';
 import {
   changedFields,
-  refOf,
   refusedPrecondition,
   replacement,
   tipLines,
@@ -16,12 +16,10 @@ import {
 } from './plannedTip';
 import { landedTips, putBack, type PutBack, type WrittenTip } from './putBackTips';
 import { storeCall, StoreUnansweredError, type CallLimits } from './storeCall';
-import type { DocWrite } from './storeRest';
+import { refOf, type DocWrite } from './docWrite';
+import { COMMIT_LIMIT } from './storeLimits';
 
 export type { PlannedTip, TipChange } from './plannedTip';
-
-/** The store takes at most this many writes in one atomic commit. */
-export const COMMIT_LIMIT = 500;
 
 export type Progress = { written: number; total: number };
 
@@ -98,7 +96,7 @@ function addWrite(db: Firestore, batch: WriteBatch, { write, before }: PlannedTi
 
 /** The tip that the store's message names, if it names one of this commit's. */
 function namedTip(error: unknown, tips: readonly PlannedTip[]): DocWrite | undefined {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   const match = /(?:documents|path=)\/([^/\s]+)\/([^/\s},]+)/.exec(message);
   if (!match) return undefined;
   return tips.find(({ write }) => write.collection === match[1] && write.id === match[2])?.write;
@@ -148,7 +146,7 @@ async function failureLine(
 ): Promise<string> {
   const lines = refusedPrecondition(error) ? await conflicts(db, part, limits) : [];
   if (lines.length === 0) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorText(error);
     return `Publishing failed at ${whereFailed(error, part)}: ${reason}`;
   }
   return (

@@ -4,15 +4,9 @@
 // A tip someone else changed since then is theirs and is left alone.
 import type { Firestore, Timestamp } from 'firebase-admin/firestore';
 
-import {
-  changedFields,
-  refOf,
-  refusedPrecondition,
-  replacement,
-  type PlannedTip,
-} from './plannedTip';
+import { changedFields, refusedPrecondition, replacement, type PlannedTip } from './plannedTip';
 import { storeCall, type CallLimits } from './storeCall';
-import type { DocWrite } from './storeRest';
+import { refOf, type DocWrite } from './docWrite';
 
 /** A tip this publish wrote, at the update time its commit gave it. */
 export type WrittenTip = { tip: PlannedTip; writeTime: Timestamp };

@@ -2,6 +2,8 @@
 // written: field names, nesting, value and document sizes. Sizes follow the
 // store's documented storage sizes.
 
+/** The store takes at most this many writes in one atomic commit. */
+export const COMMIT_LIMIT = 500;
 /** The largest document the store takes, in bytes. */
 export const MAX_DOCUMENT_BYTES = 1_048_576;
 /** The largest single field value, in bytes (1 MiB - 89 bytes). */

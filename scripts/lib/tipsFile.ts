@@ -9,7 +9,7 @@ import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { localDateText } from '../../src/models/localDateText';
 import { shown } from './shownText';
 import { MAX_DEPTH } from './storeLimits';
-import type { DocWrite } from './storeRest';
+import type { DocWrite } from './docWrite';
 
 export const DEFAULT_IMAGES_BASE = 'http://127.0.0.1:8081/demo-images';
 

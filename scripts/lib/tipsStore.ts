@@ -6,21 +6,12 @@ import { randomUUID } from 'node:crypto';
 import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
+import { DEMO_PROJECT_ID } from '../../src/config/firebaseSettings';
 import { parseHostPort } from '../../src/config/parseHostPort';
+import { SettingsError } from './settingsError';
 
 export type StoreTarget =
   { kind: 'emulator'; host: string; projectId: string } | { kind: 'project'; projectId: string };
-
-/** The project the app's own settings name when nothing else does. */
-const DEMO_PROJECT_ID = 'demo-zorvan';
-
-/** A fault in the command line or the settings: nothing was done. */
-export class SettingsError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SettingsError';
-  }
-}
 
 /**
  * Where to read and write. An emulator may default to the demo project; a real

@@ -1,4 +1,4 @@
-import { errorText } from './errorText';
+import { errorText } from '../models/errorText';
 
 /** The one console line that says background push messages will not be handled, and why. */
 export function logBackgroundMessagesOff(error: unknown): void {

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { _firebaseMessagingBackgroundHandler } from './backgroundMessageHandler';
 import { registerBackgroundMessageHandler } from './backgroundMessaging';
 import { firebaseSettings } from '../config/firebaseSettings';
-import { errorText } from './errorText';
+import { errorText } from '../models/errorText';
 import { initFirebase } from './initFirebase';
 import { logBackgroundMessagesOff } from './logBackgroundMessagesOff';
 import { createDefaultNotificationChannel } from './notificationChannel';

@@ -1,3 +1,5 @@
+import { isPlainMap } from './isPlainMap';
+
 /**
  * The store's own value kinds that are not plain JavaScript values, told apart by
  * their shape: class names do not survive a minified build, and the client SDK and
@@ -19,11 +21,6 @@ const STORE_KINDS: readonly (readonly [string, (value: Record<string, unknown>) 
   ],
   ['a vector', (v) => typeof v.toArray === 'function' && typeof v.isEqual === 'function'],
 ];
-
-function isPlainMap(value: object): boolean {
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
 
 /** A short, safe description of a document value's kind for error messages. */
 export function describeValue(value: unknown): string {

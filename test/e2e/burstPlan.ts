@@ -1,4 +1,4 @@
-import type { DocWrite } from '../../scripts/lib/storeRest';
+import type { DocWrite } from '../../scripts/lib/docWrite';
 import { tipDoc } from './support/tips';
 
 export type BurstPlan = {

@@ -1,7 +1,8 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { isDeepStrictEqual } from 'node:util';
 
-import { deleteDoc, writeDoc, type DocWrite } from '../../scripts/lib/storeRest';
+import { deleteDoc, writeDoc } from '../../scripts/lib/ownerWrites';
+import type { DocWrite } from '../../scripts/lib/docWrite';
 import { burstPlan } from './burstPlan';
 import { openSection } from './support/app';
 import { browserPerFile, newPhonePage, screenshot, type AppPage } from './support/browser';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { deleteDoc } from '../../scripts/lib/storeRest';
+import { deleteDoc } from '../../scripts/lib/ownerWrites';
 import { openSection } from './support/app';
 import {
   newPhonePage,

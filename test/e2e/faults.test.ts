@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { writeDoc, writeDocs } from '../../scripts/lib/storeRest';
+import { writeDoc, writeDocs } from '../../scripts/lib/ownerWrites';
 import { startWebStack, type WebStack } from '../../scripts/lib/webStack';
 import { tapTile } from './support/app';
 import {

@@ -31,15 +31,26 @@ it('builds the messaging service worker with the settings written in', async () 
 });
 
 describe('npm run build:web', () => {
-  const build = (env: Record<string, string>) => {
+  /** Runs the build into a fresh folder, after `before` and followed by `after`. */
+  const build = (env: Record<string, string>, before: string[] = [], after: string[] = []) => {
     const outDir = join(mkdtempSync(join(tmpdir(), 'web-build-')), 'out');
     const run = spawnSync(
       join(PROJECT_DIR, 'node_modules', '.bin', 'tsx'),
-      [join(PROJECT_DIR, 'scripts', 'build-web.ts'), outDir],
+      [join(PROJECT_DIR, 'scripts', 'build-web.ts'), ...before, outDir, ...after],
       { encoding: 'utf8', env: { NODE_ENV: 'test', PATH: process.env.PATH ?? '', ...env } },
     );
     return { ...run, built: existsSync(outDir) };
   };
+
+  it.each([
+    [['--clean'], [], 'Unknown option --clean.'],
+    [[], ['other-dir'], 'One build folder at most.'],
+  ])('exits 2 before building on the wrong command line %j %j', (before, after, message) => {
+    const run = build({}, before, after);
+    expect(run.stderr).toContain(`${message}\nUsage: npm run build:web [-- OUT_DIR]`);
+    expect(run.status).toBe(2);
+    expect(run.built).toBe(false);
+  });
 
   it.each([
     [

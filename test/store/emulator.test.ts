@@ -6,7 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { findEmulator, startEmulator } from '../../scripts/lib/emulator';
 import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
-import { writeDoc } from '../../scripts/lib/storeRest';
+import { writeDoc } from '../../scripts/lib/ownerWrites';
 import { answers, emulatorJavaPids, portFreed } from '../support/emulatorProcesses';
 
 const dir = mkdtempSync(join(tmpdir(), 'emulator-test-'));

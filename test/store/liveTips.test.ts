@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 
-import { deleteDoc, writeDoc, clearAllDocs } from '../../scripts/lib/storeRest';
+import { clearAllDocs } from '../../scripts/lib/clearEmulator';
+import { deleteDoc, writeDoc } from '../../scripts/lib/ownerWrites';
 import { allOddsProvider } from '../../src/controller/allOddsProvider';
 import type { LiveOdds } from '../../src/controller/LiveOdds';
 import { vipOddsProvider } from '../../src/controller/vipOddsProvider';

@@ -20,7 +20,7 @@ import {
 } from 'firebase/firestore';
 
 import { RULES_FILE } from '../../scripts/lib/projectPaths';
-import { writeDocs } from '../../scripts/lib/storeRest';
+import { writeDocs } from '../../scripts/lib/ownerWrites';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { parseHostPort } from '../../src/config/parseHostPort';
 import { projectIdFor, storeHost } from './storeSession';

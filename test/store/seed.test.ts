@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { GeoPoint, Timestamp } from 'firebase/firestore';
 
 import { DEMO_TIPS_FILE, PROJECT_DIR } from '../../scripts/lib/projectPaths';
-import { clearAllDocs } from '../../scripts/lib/storeRest';
+import { clearAllDocs } from '../../scripts/lib/clearEmulator';
 import { seedTips } from '../../scripts/lib/seedTips';
 import { prepareTips, TipsFileError } from '../../scripts/lib/tipsFile';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
@@ -217,6 +217,17 @@ describe('npm run seed', () => {
     expect(run.stderr).toContain(
       `${bad}: section dc, id dc-2: field isWon: must be boolean, got a string`,
     );
+    expect(await storedCount()).toBe(0);
+  });
+
+  it.each([
+    [['--image', 'http://img.test', 'tips.json'], 'Unknown option --image.'],
+    [['tips.json', '--images'], '--images needs a value.'],
+    [['--images', 'http://img.test'], 'No tips file given.'],
+  ])('exits 2 without writing on the wrong command line %j', async (args, message) => {
+    const run = seed({ FIRESTORE_EMULATOR_HOST: storeHost() }, ...args);
+    expect(run.status).toBe(2);
+    expect(run.stderr).toContain(`${message}\nUsage: npm run seed -- [--images URL] FILE`);
     expect(await storedCount()).toBe(0);
   });
 

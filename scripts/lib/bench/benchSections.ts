@@ -1,4 +1,4 @@
-import { writeDocs } from '../storeRest';
+import { writeDocs } from '../ownerWrites';
 import type { WebStack } from '../webStack';
 import { benchTips } from './benchTips';
 

@@ -1,5 +1,5 @@
 import { sampleTipFields } from '../sampleTip';
-import type { DocWrite } from '../storeRest';
+import type { DocWrite } from '../docWrite';
 
 /** An upload day `daysBack` days before 2026-12-19, as yyyy-mm-dd. */
 function dayBefore(daysBack: number): string {

@@ -1,13 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { deleteDoc, writeDoc } from '../storeRest';
+import { deleteDoc, writeDoc } from '../ownerWrites';
 import type { WebStack } from '../webStack';
 import type { BenchSection } from './benchSections';
 import { benchTip } from './benchTips';
 import { clockOffset, nodeNow } from './clock';
 import { closedOnFailure, newBenchPage, type Probes } from './pages';
 
-/** One write: from the start of the REST call to the paint of its card and of the bare line. */
+/** One write: from the start of the owner's write call to the paint of its card and of the bare line. */
 export type WriteSample = { app: number; bare: number; bareSnapshot: number };
 
 const SEEN_TIMEOUT_MS = 30_000;

@@ -1,7 +1,9 @@
-// Stands in for the `color` package in the web build. React Navigation's
-// header only reads a colour's alpha or gives a colour another alpha; the
-// package, with its conversions between colour models, is about 7 kB gzip of
-// the first load. React Native Web's own colour parser reads the colour.
+// Stands in for the `color` package in the web build. React Navigation reads a
+// colour's alpha, gives it another alpha or fades it, asks whether it is light
+// or dark, and darkens it (its badge, buttons, header and search bar); the
+// package, with its conversions between every colour model, is about 7 kB gzip
+// of the first load. React Native Web's own colour parser reads the colour.
+// Each method answers as the package does, down to its rounding.
 import { processColor } from 'react-native';
 
 function channels(value) {
@@ -17,6 +19,29 @@ function channels(value) {
   };
 }
 
+/** The package's rounding to one place. */
+const round = (n) => Number(n.toFixed(1));
+const hue = (h) => ((h % 360) + 360) % 360;
+const percent = (n) => Math.max(0, Math.min(100, n));
+
+/** Hue (degrees), saturation and lightness (percent) of 0-255 channels, as the package has them. */
+function hsl({ red, green, blue }) {
+  const [r, g, b] = [red / 255, green / 255, blue / 255];
+  const min = Math.min(r, g, b);
+  const max = Math.max(r, g, b);
+  const delta = max - min;
+  let h = 0;
+  if (delta !== 0) {
+    if (r === max) h = (g - b) / delta;
+    else if (g === max) h = 2 + (b - r) / delta;
+    else h = 4 + (r - g) / delta;
+  }
+  h = Math.min(h * 60, 360);
+  const l = (min + max) / 2;
+  const s = delta === 0 ? 0 : l <= 0.5 ? delta / (max + min) : delta / (2 - max - min);
+  return [hue(h < 0 ? h + 360 : h), percent(s * 100), percent(l * 100)];
+}
+
 class WebColor {
   constructor(rgba) {
     this.rgba = rgba;
@@ -26,6 +51,37 @@ class WebColor {
   alpha(value) {
     if (value === undefined) return this.rgba.alpha;
     return new WebColor({ ...this.rgba, alpha: Math.max(0, Math.min(1, value)) });
+  }
+
+  /** Dark by the YIQ brightness of its channels, below 128 of 255. */
+  isDark() {
+    const { red, green, blue } = this.rgba;
+    return (red * 2126 + green * 7152 + blue * 722) / 10000 < 128;
+  }
+
+  isLight() {
+    return !this.isDark();
+  }
+
+  /** The same colour with its alpha made smaller by this share of it. */
+  fade(ratio) {
+    return this.alpha(this.rgba.alpha - this.rgba.alpha * ratio);
+  }
+
+  /**
+   * The colour with its lightness made smaller by this share of it. As with the
+   * package, it is then a colour of the HSL model: only its `string()` is offered.
+   */
+  darken(ratio) {
+    const [h, s, l] = hsl(this.rgba);
+    const { alpha } = this.rgba;
+    const text = [hue(round(h)), percent(round(s)), percent(round(l - l * ratio))];
+    return {
+      string: () =>
+        alpha === 1
+          ? `hsl(${text[0]}, ${text[1]}%, ${text[2]}%)`
+          : `hsla(${text[0]}, ${text[1]}%, ${text[2]}%, ${alpha})`,
+    };
   }
 
   /** `rgb(r, g, b)`, or `rgba(r, g, b, a)` when not opaque. */

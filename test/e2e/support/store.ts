@@ -1,6 +1,8 @@
 import { DEMO_TIPS_FILE } from '../../../scripts/lib/projectPaths';
 import { seedTips } from '../../../scripts/lib/seedTips';
-import { clearAllDocs, writeDoc, writeDocs, type DocWrite } from '../../../scripts/lib/storeRest';
+import { clearAllDocs } from '../../../scripts/lib/clearEmulator';
+import { writeDoc, writeDocs } from '../../../scripts/lib/ownerWrites';
+import type { DocWrite } from '../../../scripts/lib/docWrite';
 import { e2eStack } from './e2eEnv';
 
 /** Deletes every document of the test project. */

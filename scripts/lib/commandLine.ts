@@ -1,0 +1,67 @@
+// Reads a command's options and files with node's own parser, strictly: an
+// option the command does not take, or one without its value, stops it with
+// a sentence that names the option.
+import { parseArgs } from 'node:util';
+
+import { SettingsError } from './settingsError';
+
+/** The options a command takes: a name (without the dashes) and whether it takes a value. */
+export type OptionKinds = Record<string, { type: 'string' | 'boolean' }>;
+
+export type CommandLine = {
+  values: Record<string, string | boolean | undefined>;
+  positionals: string[];
+};
+
+/** What is wrong with an option of a command line that the strict parser refused. */
+function fault(args: string[], options: OptionKinds, command: string): string | undefined {
+  const { tokens } = parseArgs({
+    args,
+    options,
+    allowPositionals: true,
+    strict: false,
+    tokens: true,
+  });
+  for (const token of tokens) {
+    if (token.kind !== 'option') continue;
+    const kind = options[token.name]?.type;
+    if (kind === undefined) return `Unknown option ${token.rawName}${command}`;
+    if (kind === 'boolean' && token.value !== undefined) return `${token.rawName} takes no value`;
+    // A next word that starts with a dash is an option, so the value was forgotten.
+    const forgotten = !token.inlineValue && token.value?.startsWith('-');
+    if (kind === 'string' && (token.value === undefined || forgotten)) {
+      return `${token.rawName} needs a value`;
+    }
+  }
+  return undefined;
+}
+
+/** The parser's own refusal (checked by its code: node's errors come from another realm in tests). */
+function isParserError(error: unknown): error is { code: string; message: string } {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code.startsWith('ERR_PARSE_ARGS');
+}
+
+/**
+ * The options and files of a command line, or a `SettingsError` whose message
+ * says what is wrong (an unknown option followed by `command`, as " for
+ * publish"), then the usage.
+ */
+export function readCommandLine(
+  args: readonly string[],
+  options: OptionKinds,
+  usage: string,
+  command = '',
+): CommandLine {
+  const words = [...args];
+  let line: CommandLine;
+  try {
+    line = parseArgs({ args: words, options, allowPositionals: true, strict: true });
+  } catch (error) {
+    if (!isParserError(error)) throw error;
+    throw new SettingsError(`${fault(words, options, command) ?? error.message}.\n${usage}`);
+  }
+  const empty = Object.keys(options).find((name) => line.values[name] === '');
+  if (empty !== undefined) throw new SettingsError(`--${empty} needs a value.\n${usage}`);
+  return line;
+}
