@@ -4,7 +4,8 @@ import { setLogLevel } from 'firebase/firestore';
 import { createStore } from 'jotai';
 
 import { RULES_FILE } from '../../scripts/lib/projectPaths';
-import { clearAllDocs, writeDoc } from '../../scripts/lib/storeRest';
+import { clearAllDocs } from '../../scripts/lib/clearEmulator';
+import { writeDoc } from '../../scripts/lib/ownerWrites';
 import type { LiveOdds } from '../../src/controller/LiveOdds';
 import { vipOddsProvider } from '../../src/controller/vipOddsProvider';
 import { OddsRepository } from '../../src/repository/OddsRepository';
