@@ -1,6 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { GradientFillProps } from './GradientFillProps';
+import type { ViewProps } from 'react-native';
+
+import type { GradientSpec } from './gradients';
+
+export type GradientFillProps = ViewProps & { gradient: GradientSpec };
 
 /** A view filled with one of the theme's gradients. */
 export function GradientFill({ gradient, ...rest }: GradientFillProps) {

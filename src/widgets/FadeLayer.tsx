@@ -1,8 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { FadeLayerProps } from './FadeLayerProps';
-import { NATIVE_DRIVER } from './nativeDriver';
+import type { BezierCurve } from '../theme/easing';
+
+export type FadeLayerProps = {
+  /** Fully opaque when shown, transparent when not; a change fades over `duration`. */
+  shown: boolean;
+  /** Length of a fade, in ms. */
+  duration: number;
+  curve: BezierCurve;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
 
 /** A view that fades in or out when `shown` changes, on the native animation driver. */
 export function FadeLayer({ shown, duration, curve, style, testID, children }: FadeLayerProps) {
@@ -18,7 +28,7 @@ export function FadeLayer({ shown, duration, curve, style, testID, children }: F
       toValue: shown ? 1 : 0,
       duration,
       easing: curve,
-      useNativeDriver: NATIVE_DRIVER,
+      useNativeDriver: true,
     });
     fade.start();
     return () => fade.stop();

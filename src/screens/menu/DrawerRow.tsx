@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type AccessibilityRole } from 'react-native';
 
-import { colorAt } from '../theme/colorAt';
-import { palette } from '../theme/palette';
+import { colorAt } from '../../theme/colorAt';
+import { palette } from '../../theme/palette';
 
 type Props = {
   title: string;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
-import { OddsRepository } from '../repository/OddsRepository';
+import { OddsRepository } from '../../repository/OddsRepository';
 import { HomeController } from './HomeController';
 import * as launcher from './launchInBrowser';
-import { renderInStack } from '../../test/support/renderInStack';
+import { renderInStack } from '../../../test/support/renderInStack';
 
 // A stand-in for the drawer layout: its content shows only while it is open.
 jest.mock('react-native-drawer-layout', () =>
-  jest.requireActual('../../test/support/drawerLayoutStub'),
+  jest.requireActual('../../../test/support/drawerLayoutStub'),
 );
 
 const drawerShown = () => screen.queryByTestId('drawer', { includeHiddenElements: true }) !== null;

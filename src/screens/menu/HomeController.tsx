@@ -1,4 +1,4 @@
-import type { PageProps } from '../navigation/routes';
+import type { PageProps } from '../../navigation/routes';
 import { MenuBody } from './MenuBody';
 import { MenuDrawerContent } from './MenuDrawerContent';
 import { createMenuDrawerNavigator } from './MenuDrawerNavigator';

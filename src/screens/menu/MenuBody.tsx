@@ -1,13 +1,13 @@
 import type { DrawerActionHelpers } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { tileGroups } from '../catalogue/sectionCatalogue';
-import type { MenuDrawerParamList } from '../navigation/routes';
-import { GradientFill } from '../theme/GradientFill';
-import { pageGradient } from '../theme/gradients';
+import { tileGroups } from '../../catalogue/sectionCatalogue';
+import type { MenuDrawerParamList } from '../../navigation/routes';
+import { GradientFill } from '../../theme/GradientFill';
+import { pageGradient } from '../../theme/gradients';
 import { MenuTileGroup } from './MenuTileGroup';
 import { MenuTitleBar } from './MenuTitleBar';
-import { useNavigationBarPadding } from './useNavigationBarPadding';
+import { useNavigationBarPadding } from '../shared/useNavigationBarPadding';
 
 const GROUPS = tileGroups();
 

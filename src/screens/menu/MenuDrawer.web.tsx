@@ -2,7 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { drawerStyles, type MenuDrawerProps } from './MenuDrawerProps';
+import { palette } from '../../theme/palette';
+import type { MenuDrawerProps } from '#src/screens/menu/MenuDrawer.tsx';
 
 /** A swipe that starts this close to the left edge of the screen opens the drawer. */
 const EDGE_WIDTH = 32;
@@ -37,7 +38,7 @@ export function MenuDrawer({
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      drawerStyle={drawerStyles.drawer}
+      drawerStyle={styles.drawer}
       renderDrawerContent={renderDrawerContent}
     >
       <EdgeSwipe onSwipe={onOpen}>{children}</EdgeSwipe>
@@ -84,4 +85,7 @@ function EdgeSwipe({ onSwipe, children }: { onSwipe: () => void; children: React
 // so it neither takes the swipe as its own back gesture nor cancels the touch.
 // (A browser-only style, which React Native's style types do not list.)
 const panY = { touchAction: 'pan-y' } as ViewStyle;
-const styles = StyleSheet.create({ fill: { flex: 1, ...panY } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, ...panY },
+  drawer: { backgroundColor: palette.charcoal },
+});

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { drawerItem } from './drawerItem';
-import { drawerSections } from '../catalogue/sectionCatalogue';
-import { freeSectionsClicker, vipSectionsClicker, type MenuContext } from './sectionEntries';
-import { useNavigationBarPadding } from './useNavigationBarPadding';
+import { drawerSections } from '../../catalogue/sectionCatalogue';
+import { freeSectionsClicker, vipSectionsClicker, type MenuContext } from './drawerSectionEntries';
+import { useNavigationBarPadding } from '../shared/useNavigationBarPadding';
 
 const SECTIONS = drawerSections();
 

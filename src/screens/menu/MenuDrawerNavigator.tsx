@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import type { MenuDrawerParamList } from '../navigation/routes';
+import type { MenuDrawerParamList } from '../../navigation/routes';
 import { afterHistoryBack } from './afterHistoryBack';
 import { MenuDrawer } from './MenuDrawer';
 

@@ -2,14 +2,14 @@ import { useStore } from 'jotai';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccentBar } from '../theme/AccentBar';
-import { GoldHeading } from '../theme/GoldHeading';
-import { OpenSectionContext, type OpenSection } from '../widgets/OpenSectionContext';
-import { ModernFreeItem } from '../widgets/ModernFreeItem';
-import { ModernVipItem } from '../widgets/ModernVipItem';
-import type { TileSection } from '../catalogue/sectionCatalogue';
+import { AccentBar } from '../../theme/AccentBar';
+import { GoldHeading } from '../../theme/GoldHeading';
+import { OpenSectionContext, type OpenSection } from '../../widgets/OpenSectionContext';
+import { ModernFreeItem } from '../../widgets/ModernFreeItem';
+import { ModernVipItem } from '../../widgets/ModernVipItem';
+import type { TileSection } from '../../catalogue/sectionCatalogue';
 import { afterQueryStart } from './afterQueryStart';
-import { openLiveTips } from './openLiveTips';
+import { mountLiveTips } from './mountLiveTips';
 
 type Props = { title: string; sections: readonly TileSection[] };
 
@@ -20,7 +20,7 @@ export function MenuTileGroup({ title, sections }: Props) {
   // query's request is on its way.
   const openSection = useCallback<OpenSection>(
     (kind, sectionCode, push) => {
-      openLiveTips(store, kind, sectionCode);
+      mountLiveTips(store, kind, sectionCode);
       afterQueryStart(push);
     },
     [store],

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GoldHeading } from '../theme/GoldHeading';
-import { palette } from '../theme/palette';
+import { GoldHeading } from '../../theme/GoldHeading';
+import { palette } from '../../theme/palette';
 
 export const MENU_TITLE = 'Z O R V A N  S C O R E S';
 

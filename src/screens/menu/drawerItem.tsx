@@ -1,4 +1,4 @@
-import { externalLinkSettings } from '../config/externalLinkSettings';
+import { externalLinkSettings } from '../../config/externalLinkSettings';
 import { DrawerRow } from './DrawerRow';
 import { launchInBrowser } from './launchInBrowser';
 

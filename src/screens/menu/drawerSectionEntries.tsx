@@ -1,10 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'jotai';
 
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { DrawerRow } from './DrawerRow';
 import type { CloseDrawer } from './MenuDrawerNavigator';
-import { openLiveTips } from './openLiveTips';
+import { mountLiveTips } from './mountLiveTips';
 
 /** What a drawer entry needs of the menu screen. */
 export type MenuContext = {
@@ -31,7 +31,7 @@ function SectionEntry({ context, kind, title, sectionCode, open }: EntryProps) {
       fontSize={15}
       feedback={false}
       onPress={() => {
-        openLiveTips(store, kind, sectionCode);
+        mountLiveTips(store, kind, sectionCode);
         context.closeDrawer(open);
       }}
     />

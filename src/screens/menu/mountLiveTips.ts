@@ -1,7 +1,7 @@
 import type { createStore } from 'jotai';
 
-import { allOddsProvider } from '../controller/allOddsProvider';
-import { vipOddsProvider } from '../controller/vipOddsProvider';
+import { allOddsProvider } from '../../controller/allOddsProvider';
+import { vipOddsProvider } from '../../controller/vipOddsProvider';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -10,7 +10,7 @@ type Store = ReturnType<typeof createStore>;
  * result is on its way while the screen is still being built. The family entry
  * keeps the query open for the app's life; a query already open is left as it is.
  */
-export function openLiveTips(store: Store, kind: 'free' | 'vip', sectionCode: string): void {
+export function mountLiveTips(store: Store, kind: 'free' | 'vip', sectionCode: string): void {
   const family = kind === 'free' ? allOddsProvider : vipOddsProvider;
   const stopWatching = store.sub(family(sectionCode), () => undefined);
   stopWatching();

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AccentBar } from '../theme/AccentBar';
-import { colorAt } from '../theme/colorAt';
-import { GoldHeading } from '../theme/GoldHeading';
-import { GradientFill } from '../theme/GradientFill';
-import { cardGradient, goldGradient } from '../theme/gradients';
-import { palette } from '../theme/palette';
-import { boxShadow, subtleShadow } from '../theme/shadows';
+import { AccentBar } from '../../theme/AccentBar';
+import { colorAt } from '../../theme/colorAt';
+import { GoldHeading } from '../../theme/GoldHeading';
+import { GradientFill } from '../../theme/GradientFill';
+import { cardGradient, goldGradient } from '../../theme/gradients';
+import { palette } from '../../theme/palette';
+import { boxShadow, subtleShadow } from '../../theme/shadows';
 import type { DayGroup } from './groupByUploadDay';
 
 type Props = { group: DayGroup };

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { FIRST_RESULT_TIMEOUT_MS } from '../controller/liveOddsFamily';
-import { renderSectionPage } from '../../test/support/renderSectionPage';
-import { tipFixture } from '../../test/support/tipFixture';
+import { FIRST_RESULT_TIMEOUT_MS } from '../../controller/liveOddsFamily';
+import { renderSectionPage } from '../../../test/support/renderSectionPage';
+import { tipFixture } from '../../../test/support/tipFixture';
 
 beforeAll(() => MaterialIcons.loadFont());
 // A section that never hears from its store turns to error after a while: keep that clock in hand.

@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet } from 'react-native';
 
-import { allOddsProvider } from '../controller/allOddsProvider';
-import type { PageProps } from '../navigation/routes';
-import { GradientFill } from '../theme/GradientFill';
-import { pageGradient } from '../theme/gradients';
-import { TITLE_BAR_HEIGHT } from './firstBatch';
+import { allOddsProvider } from '../../controller/allOddsProvider';
+import type { PageProps } from '../../navigation/routes';
+import { GradientFill } from '../../theme/GradientFill';
+import { pageGradient } from '../../theme/gradients';
+import { TITLE_BAR_HEIGHT } from './initialRowCount';
 import { FreeDayHeader } from './FreeDayHeader';
 import type { DayGroup } from './groupByUploadDay';
 import { LoadingTips } from './LoadingTips';

@@ -1,9 +1,9 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colorAt } from '../theme/colorAt';
-import { GradientFill } from '../theme/GradientFill';
-import { cardGradient, goldGradient } from '../theme/gradients';
-import { palette } from '../theme/palette';
+import { colorAt } from '../../theme/colorAt';
+import { GradientFill } from '../../theme/GradientFill';
+import { cardGradient, goldGradient } from '../../theme/gradients';
+import { palette } from '../../theme/palette';
 
 const BOXES = [0, 1, 2, 3, 4, 5];
 

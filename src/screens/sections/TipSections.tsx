@@ -9,13 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { OddModel } from '../models/OddModel';
-import { OddItem } from '../widgets/OddItem';
+import type { OddModel } from '../../models/OddModel';
+import { OddItem } from '../../widgets/OddItem';
 import { afterNextFrame } from './afterNextFrame';
-import { firstBatch } from './firstBatch';
+import { initialRowCount } from './initialRowCount';
 import { groupByUploadDay, type DayGroup } from './groupByUploadDay';
 import { tipKeys } from './tipKeys';
-import { useNavigationBarPadding } from './useNavigationBarPadding';
+import { useNavigationBarPadding } from '../shared/useNavigationBarPadding';
 
 /** Rows the list always draws from its top once on screen, and rows per later batch. */
 const STEADY_ROWS = 6;
@@ -60,7 +60,7 @@ export function TipSections({
   // then hold a short list whole, even while a day added on top moves them down.
   const { height } = useWindowDimensions();
   const [initialRows, setInitialRows] = useState(() =>
-    firstBatch(
+    initialRowCount(
       sections.map((section) => section.group),
       renderFooter !== undefined,
       height - listTop,

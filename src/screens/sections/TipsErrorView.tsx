@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colorAt } from '../theme/colorAt';
-import { GradientFill } from '../theme/GradientFill';
-import { cardGradient } from '../theme/gradients';
-import { palette } from '../theme/palette';
+import { colorAt } from '../../theme/colorAt';
+import { GradientFill } from '../../theme/GradientFill';
+import { cardGradient } from '../../theme/gradients';
+import { palette } from '../../theme/palette';
 
 /** A free section's error view: fixed texts only, never the error itself. */
 export function TipsErrorView() {

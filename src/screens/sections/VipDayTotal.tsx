@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { breakLongWords } from '../theme/breakLongWords';
+import { breakLongWords } from '../../theme/breakLongWords';
 
 import type { DayGroup } from './groupByUploadDay';
 import { totalOdds } from './totalOdds';

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FIRST_RESULT_TIMEOUT_MS } from '../controller/liveOddsFamily';
-import { renderSectionPage } from '../../test/support/renderSectionPage';
-import { tipFixture } from '../../test/support/tipFixture';
+import { FIRST_RESULT_TIMEOUT_MS } from '../../controller/liveOddsFamily';
+import { renderSectionPage } from '../../../test/support/renderSectionPage';
+import { tipFixture } from '../../../test/support/tipFixture';
 import { NO_TOTAL } from './totalOdds';
 
 beforeAll(() => MaterialIcons.loadFont());

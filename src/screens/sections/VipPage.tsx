@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { vipOddsProvider } from '../controller/vipOddsProvider';
-import type { PageProps } from '../navigation/routes';
-import { AppText } from '../theme/AppText';
-import { palette } from '../theme/palette';
-import { TITLE_BAR_HEIGHT } from './firstBatch';
+import { vipOddsProvider } from '../../controller/vipOddsProvider';
+import type { PageProps } from '../../navigation/routes';
+import { AppText } from '../../theme/AppText';
+import { palette } from '../../theme/palette';
+import { TITLE_BAR_HEIGHT } from './initialRowCount';
 import type { DayGroup } from './groupByUploadDay';
 import { TipSections } from './TipSections';
 import { uploadTimeProvider } from './uploadTimeProvider';

@@ -1,5 +1,5 @@
 import { groupByUploadDay } from './groupByUploadDay';
-import { tipFixture } from '../../test/support/tipFixture';
+import { tipFixture } from '../../../test/support/tipFixture';
 
 const tip = (id: string, uploadTime: string) => tipFixture({ id, uploadTime });
 

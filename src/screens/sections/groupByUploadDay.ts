@@ -1,4 +1,4 @@
-import type { OddModel } from '../models/OddModel';
+import type { OddModel } from '../../models/OddModel';
 
 /** The tips of one upload day, in the order they were delivered. */
 export type DayGroup = {

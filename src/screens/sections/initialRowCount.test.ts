@@ -1,5 +1,5 @@
-import { tipFixture } from '../../test/support/tipFixture';
-import { firstBatch } from './firstBatch';
+import { tipFixture } from '../../../test/support/tipFixture';
+import { initialRowCount } from './initialRowCount';
 import type { DayGroup } from './groupByUploadDay';
 
 /** Days with this many tips each. */
@@ -22,5 +22,5 @@ it.each([
   ['no tips', [], true, 803, 1],
   ['no space left', days(5), false, 0, 1],
 ])('%s', (_, groups, withFooter, space, rows) => {
-  expect(firstBatch(groups, withFooter, space)).toBe(rows);
+  expect(initialRowCount(groups, withFooter, space)).toBe(rows);
 });

@@ -18,7 +18,7 @@ const LIST_ROW_HEIGHTS = {
  * fills the screen whatever the rows hold, and no row beyond the screen is
  * drawn before the first frame.
  */
-export function firstBatch(
+export function initialRowCount(
   groups: readonly DayGroup[],
   withFooter: boolean,
   space: number,

@@ -1,4 +1,4 @@
-import { tipFixture } from '../../test/support/tipFixture';
+import { tipFixture } from '../../../test/support/tipFixture';
 import { tipKeys } from './tipKeys';
 
 const keysOf = (ids: string[]) => {

@@ -1,4 +1,4 @@
-import type { OddModel } from '../models/OddModel';
+import type { OddModel } from '../../models/OddModel';
 
 /**
  * The list key of every tip: its `id`, so that a card keeps its place in the

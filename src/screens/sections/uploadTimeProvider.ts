@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { localDateText } from '../models/localDateText';
+import { localDateText } from '../../models/localDateText';
 
 /**
  * Today's date as yyyy-mm-dd, fixed the first time it is read in a store so it

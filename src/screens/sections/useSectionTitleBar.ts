@@ -1,8 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
-import type { RootStackParamList } from '../navigation/routes';
-import { goldTitle } from '../theme/AppTheme';
+import type { RootStackParamList } from '../../navigation/routes';
+import { goldTitle } from '../../theme/AppTheme';
 
 const sectionTitle = goldTitle({ fontSize: 20, fontWeight: 'bold' });
 

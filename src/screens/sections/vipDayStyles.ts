@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { palette } from '../../theme/palette';
 
 // A VIP day is drawn as header, card cells and total, all on navy and touching,
 // so that the block reads as one box; the gaps between days are in the header

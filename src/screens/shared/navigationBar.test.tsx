@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HomeController } from './HomeController';
-import { renderInStack } from '../../test/support/renderInStack';
-import { renderSectionPage } from '../../test/support/renderSectionPage';
-import { PHONE_METRICS, type PhoneMetrics } from '../../test/support/phoneMetrics';
-import { tipFixture } from '../../test/support/tipFixture';
+import { HomeController } from '../menu/HomeController';
+import { renderInStack } from '../../../test/support/renderInStack';
+import { renderSectionPage } from '../../../test/support/renderSectionPage';
+import { PHONE_METRICS, type PhoneMetrics } from '../../../test/support/phoneMetrics';
+import { tipFixture } from '../../../test/support/tipFixture';
 
 jest.mock('react-native-drawer-layout', () =>
-  jest.requireActual('../../test/support/drawerLayoutStub'),
+  jest.requireActual('../../../test/support/drawerLayoutStub'),
 );
 
 /** A phone drawn edge to edge: a status bar above and a three-button bar below. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { PageProps } from '../navigation/routes';
+import type { PageProps } from '../../navigation/routes';
 import { SplashPage } from './SplashPage';
 
 function renderSplash() {

@@ -2,20 +2,20 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../navigation/routes';
-import { AccentBar } from '../theme/AccentBar';
-import { colorAt } from '../theme/colorAt';
-import { easeInOut } from '../theme/easing';
-import { GoldHeading } from '../theme/GoldHeading';
-import { GradientFill } from '../theme/GradientFill';
-import { cardGradient, splashGradient } from '../theme/gradients';
-import { palette } from '../theme/palette';
-import { boxShadow, modernShadow } from '../theme/shadows';
-import { GlowLayer } from '../widgets/GlowLayer';
-import { useAnimationDriver } from '../widgets/useAnimationDriver';
+import type { PageProps } from '../../navigation/routes';
+import { AccentBar } from '../../theme/AccentBar';
+import { colorAt } from '../../theme/colorAt';
+import { easeInOut } from '../../theme/easing';
+import { GoldHeading } from '../../theme/GoldHeading';
+import { GradientFill } from '../../theme/GradientFill';
+import { cardGradient, splashGradient } from '../../theme/gradients';
+import { palette } from '../../theme/palette';
+import { boxShadow, modernShadow } from '../../theme/shadows';
+import { GlowLayer } from '../../widgets/GlowLayer';
+import { useAnimationDriver } from '../../widgets/useAnimationDriver';
 import { elasticOut } from './elasticOut';
 
-const LOGO = require('../../assets/logo.jpeg');
+const LOGO = require('../../../assets/logo.jpeg');
 
 const ANIMATION_MS = 2000;
 const SWITCH_MS = 3000;

@@ -1,4 +1,4 @@
-import type { Curve } from '../theme/easing';
+import type { Curve } from '../../theme/easing';
 
 /**
  * Elastic-out with the given period: passes 1 early, swings around it with a
