@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { GradientFill } from './GradientFill';
 import { goldHeadingPaint } from './goldHeadingPaint';
-import { oneLine } from './oneLine';
+import { withoutLineBreaks } from './withoutLineBreaks';
 
 // The gradient view is sized by an invisible copy of the text, so the unit
 // start/end points of the paint land on the text box's own corners.
@@ -46,7 +46,7 @@ export function GoldHeading({
     minimumFontScale,
   };
   // A one-line heading shows a line break in its text as a blank.
-  const text = numberOfLines === 1 ? oneLine(children) : children;
+  const text = numberOfLines === 1 ? withoutLineBreaks(children) : children;
   return (
     <MaskedView
       testID={testID}

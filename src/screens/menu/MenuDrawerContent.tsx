@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { drawerItem } from './drawerItem';
 import { drawerSections } from '../../catalogue/sectionCatalogue';
-import { freeSectionsClicker, vipSectionsClicker, type MenuContext } from './drawerSectionEntries';
+import { CLICKER_OF_KIND, type MenuContext } from './drawerSectionEntries';
 import { useNavigationBarPadding } from '../shared/useNavigationBarPadding';
 
 const SECTIONS = drawerSections();
@@ -20,11 +20,7 @@ export function MenuDrawerContent({ context }: { context: MenuContext }) {
       contentContainerStyle={clearOfNavigationBar}
     >
       <View style={styles.strip} />
-      {SECTIONS.map(({ kind, title, code }) =>
-        kind === 'free'
-          ? freeSectionsClicker(context, title, code)
-          : vipSectionsClicker(context, title, code),
-      )}
+      {SECTIONS.map(({ kind, title, code }) => CLICKER_OF_KIND[kind](context, title, code))}
       {drawerItem()}
     </ScrollView>
   );

@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AccentBar } from '../../theme/AccentBar';
 import { GoldHeading } from '../../theme/GoldHeading';
 import { OpenSectionContext, type OpenSection } from '../../widgets/OpenSectionContext';
-import { ModernFreeItem } from '../../widgets/ModernFreeItem';
-import { ModernVipItem } from '../../widgets/ModernVipItem';
+import { TILE_OF_KIND } from '../../widgets/SectionTile';
 import type { TileSection } from '../../catalogue/sectionCatalogue';
 import { afterQueryStart } from './afterQueryStart';
 import { mountLiveTips } from './mountLiveTips';
@@ -34,7 +33,7 @@ export function MenuTileGroup({ title, sections }: Props) {
       <View style={styles.grid}>
         <OpenSectionContext.Provider value={openSection}>
           {sections.map(({ code, title: sectionTitle, icon, kind }) => {
-            const Tile = kind === 'free' ? ModernFreeItem : ModernVipItem;
+            const Tile = TILE_OF_KIND[kind];
             return <Tile key={code} title={sectionTitle} sectionCode={code} icon={icon} />;
           })}
         </OpenSectionContext.Provider>

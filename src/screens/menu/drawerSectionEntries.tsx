@@ -1,6 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'jotai';
 
+import type { SectionKind } from '../../catalogue/sectionCatalogue';
+import { SECTION_KINDS } from '../../catalogue/sectionKinds';
 import type { RootStackParamList } from '../../navigation/routes';
 import { DrawerRow } from './DrawerRow';
 import type { CloseDrawer } from './MenuDrawerNavigator';
@@ -13,15 +15,10 @@ export type MenuContext = {
   readonly closeDrawer: CloseDrawer;
 };
 
-type EntryProps = {
-  context: MenuContext;
-  kind: 'free' | 'vip';
-  title: string;
-  sectionCode: string;
-  open: () => void;
-};
+type EntryProps = { context: MenuContext; kind: SectionKind; title: string; sectionCode: string };
 
-function SectionEntry({ context, kind, title, sectionCode, open }: EntryProps) {
+/** A section's drawer entry: starts its live tips, closes the drawer, then opens its page. */
+function SectionEntry({ context, kind, title, sectionCode }: EntryProps) {
   const store = useStore();
   return (
     <DrawerRow
@@ -32,36 +29,37 @@ function SectionEntry({ context, kind, title, sectionCode, open }: EntryProps) {
       feedback={false}
       onPress={() => {
         mountLiveTips(store, kind, sectionCode);
-        context.closeDrawer(open);
+        context.closeDrawer(() =>
+          context.navigation.push(SECTION_KINDS[kind].page, { title, sectionCode }),
+        );
       }}
     />
   );
 }
 
-/** The drawer entry of a free section: closes the drawer, then opens the free section screen. */
-export function freeSectionsClicker(context: MenuContext, title: string, sectionCode: string) {
-  return (
-    <SectionEntry
-      key={sectionCode}
-      context={context}
-      kind="free"
-      title={title}
-      sectionCode={sectionCode}
-      open={() => context.navigation.push('FreeSection', { title, sectionCode })}
-    />
-  );
+/** Builds the drawer entries of one kind of section. */
+function sectionClicker(kind: SectionKind) {
+  return function entryOf(context: MenuContext, title: string, sectionCode: string) {
+    return (
+      <SectionEntry
+        key={sectionCode}
+        context={context}
+        kind={kind}
+        title={title}
+        sectionCode={sectionCode}
+      />
+    );
+  };
 }
 
+/** The drawer entry of a free section: closes the drawer, then opens the free section screen. */
+export const freeSectionsClicker = sectionClicker('free');
+
 /** The drawer entry of a VIP section: closes the drawer, then opens the VIP section screen. */
-export function vipSectionsClicker(context: MenuContext, title: string, sectionCode: string) {
-  return (
-    <SectionEntry
-      key={sectionCode}
-      context={context}
-      kind="vip"
-      title={title}
-      sectionCode={sectionCode}
-      open={() => context.navigation.push('VipSection', { sectionCode, title })}
-    />
-  );
-}
+export const vipSectionsClicker = sectionClicker('vip');
+
+/** The drawer entry of each kind of section. */
+export const CLICKER_OF_KIND = {
+  free: freeSectionsClicker,
+  vip: vipSectionsClicker,
+} as const satisfies Record<SectionKind, unknown>;

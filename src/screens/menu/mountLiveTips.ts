@@ -1,17 +1,17 @@
 import type { createStore } from 'jotai';
 
-import { allOddsProvider } from '../../controller/allOddsProvider';
-import { vipOddsProvider } from '../../controller/vipOddsProvider';
+import type { SectionKind } from '../../catalogue/sectionCatalogue';
+import { LIVE_TIPS_OF_KIND } from '../../controller/liveTipsOfKind';
 
 type Store = ReturnType<typeof createStore>;
 
 /**
- * Starts a section's live query at the tap that opens it, so that its first
- * result is on its way while the screen is still being built. The family entry
- * keeps the query open for the app's life; a query already open is left as it is.
+ * Mounts a section's live tips in `store` for a moment, at the tap that opens
+ * the section: the entry then opens its live query, so that the first result is
+ * on its way while the screen is still being built. The entry keeps the query
+ * open for the app's life; a query already open is left as it is.
  */
-export function mountLiveTips(store: Store, kind: 'free' | 'vip', sectionCode: string): void {
-  const family = kind === 'free' ? allOddsProvider : vipOddsProvider;
-  const stopWatching = store.sub(family(sectionCode), () => undefined);
+export function mountLiveTips(store: Store, kind: SectionKind, sectionCode: string): void {
+  const stopWatching = store.sub(LIVE_TIPS_OF_KIND[kind](sectionCode), () => undefined);
   stopWatching();
 }
