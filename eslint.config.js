@@ -42,6 +42,21 @@ function unplacedIn(folder, table) {
 unplacedIn('src', APP_IMPORTS);
 unplacedIn('src/screens', SCREEN_IMPORTS);
 
+// A web override needs its default file under the same ending: the bundler tries
+// each ending in turn, so `X.ts` beside `X.web.tsx` would be taken on the web too.
+const files = new Set(readdirSync(join(__dirname, 'src'), { recursive: true }));
+const orphans = [...files].filter((file) => {
+  const twin = /^(.*)\.web\.(tsx?)$/.exec(file);
+  return (
+    twin &&
+    !twin[1].endsWith('.test') &&
+    ![`${twin[1]}.${twin[2]}`, `${twin[1]}.native.${twin[2]}`].some((other) => files.has(other))
+  );
+});
+if (orphans.length > 0) {
+  throw new Error(`src/${orphans.join(', src/')}: no default file of the same ending beside it`);
+}
+
 // A test beside the code may also reach any layer below its own, to wire up
 // what the code under test is handed (a repository for a screen, say).
 const LAYER_ORDER = ['main', 'screens', 'widgets', 'controller', 'repository', 'models'];
