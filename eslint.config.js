@@ -21,12 +21,42 @@ const APP_IMPORTS = {
   models: [],
   ...Object.fromEntries(LEAVES.map((leaf) => [leaf, []])),
 };
-// A folder (or file) of src/ outside the table would escape the rule unseen.
-const unplaced = readdirSync(join(__dirname, 'src')).filter(
-  (name) => !name.startsWith('.') && !(name in APP_IMPORTS),
-);
-if (unplaced.length > 0) {
-  throw new Error(`src/${unplaced.join(', src/')}: give it a layer in eslint.config.js`);
+// The screens come in one folder per feature: a feature imports the shared
+// screen helpers and itself, never another feature (screens open each other by
+// route name).
+const SCREEN_IMPORTS = {
+  splash: ['shared'],
+  menu: ['shared'],
+  sections: ['shared'],
+  shared: [],
+};
+// A folder (or file) of src/ or src/screens/ outside its table would escape the rule unseen.
+function unplacedIn(folder, table) {
+  const unplaced = readdirSync(join(__dirname, folder)).filter(
+    (name) => !name.startsWith('.') && !(name in table),
+  );
+  if (unplaced.length > 0) {
+    throw new Error(
+      `${folder}/${unplaced.join(`, ${folder}/`)}: give it a row in eslint.config.js`,
+    );
+  }
+}
+unplacedIn('src', APP_IMPORTS);
+unplacedIn('src/screens', SCREEN_IMPORTS);
+
+// A web override needs its default file under the same ending: the bundler tries
+// each ending in turn, so `X.ts` beside `X.web.tsx` would be taken on the web too.
+const files = new Set(readdirSync(join(__dirname, 'src'), { recursive: true }));
+const orphans = [...files].filter((file) => {
+  const twin = /^(.*)\.web\.(tsx?)$/.exec(file);
+  return (
+    twin &&
+    !twin[1].endsWith('.test') &&
+    ![`${twin[1]}.${twin[2]}`, `${twin[1]}.native.${twin[2]}`].some((other) => files.has(other))
+  );
+});
+if (orphans.length > 0) {
+  throw new Error(`src/${orphans.join(', src/')}: no default file of the same ending beside it`);
 }
 
 // A test beside the code may also reach any layer below its own, to wire up
@@ -41,12 +71,12 @@ const TEST_IMPORTS = Object.fromEntries(
   }),
 );
 
-function layerZones(importsOf) {
+function layerZones(importsOf, root = 'src') {
   return Object.entries(importsOf).map(([folder, allowed]) => ({
-    target: `./src/${folder}`,
-    from: './src',
+    target: `./${root}/${folder}`,
+    from: `./${root}`,
     except: [`./${folder}`, ...allowed.map((other) => `./${other}`)],
-    message: `src/${folder} may import only ${[folder, ...allowed].join(', ')} (see CONTRIBUTING.md).`,
+    message: `${root}/${folder} may import only ${[folder, ...allowed].join(', ')} of ${root} (see CONTRIBUTING.md).`,
   }));
 }
 
@@ -81,7 +111,15 @@ module.exports = defineConfig([
       'import/no-extraneous-dependencies': ['error', { devDependencies: true }],
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones(APP_IMPORTS), APP_ONLY, SCRIPTS_NOT_TESTS] },
+        {
+          basePath: __dirname,
+          zones: [
+            ...layerZones(APP_IMPORTS),
+            ...layerZones(SCREEN_IMPORTS, 'src/screens'),
+            APP_ONLY,
+            SCRIPTS_NOT_TESTS,
+          ],
+        },
       ],
     },
   },

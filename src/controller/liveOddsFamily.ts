@@ -9,7 +9,8 @@ import type { OddsController } from './OddsController';
 import { oddsControllerProvider } from './oddsControllerProvider';
 import { TipsUnreachableError } from './TipsUnreachableError';
 
-type OpenSection = (controller: OddsController, sectionCode: string) => LiveSequence<OddModel[]>;
+/** Opens a section's live query through the controller. */
+type OpenQuery = (controller: OddsController, sectionCode: string) => LiveSequence<OddModel[]>;
 
 /** How long a section may wait for its first word from the store before it shows an error. */
 export const FIRST_RESULT_TIMEOUT_MS = 10_000;
@@ -29,7 +30,7 @@ const START = Symbol('start');
  * stays open and its first list still turns the entry to data.
  */
 export function liveOddsFamily(
-  open: OpenSection,
+  open: OpenQuery,
   { firstResultTimeoutMs = FIRST_RESULT_TIMEOUT_MS }: LiveOddsOptions = {},
 ) {
   return atomFamily((sectionCode: string) => {

@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
 import { AppTheme } from '../theme/AppTheme';
-import { HomeController } from '../screens/HomeController';
-import { HomePage } from '../screens/HomePage';
-import { SplashPage } from '../screens/SplashPage';
-import { VipPage } from '../screens/VipPage';
+import { HomeController } from '../screens/menu/HomeController';
+import { HomePage } from '../screens/sections/HomePage';
+import { SplashPage } from '../screens/splash/SplashPage';
+import { VipPage } from '../screens/sections/VipPage';
 import { linking } from './linking';
 import { PageStack as Stack } from './pageStack';
 

@@ -29,7 +29,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { ownLayer } from '../theme/ownLayer';
 
-import type { PageStack as NativePageStack } from './pageStack.native';
+import type { PageStack as NativePageStack } from '#src/main/pageStack.tsx';
 import { pagesDuring, pageTransition, type PageTransition } from './pageTransition';
 
 type NativeStackDescriptor = Descriptor<

@@ -1,9 +1,8 @@
-import { SECTION_CATALOGUE, type Section } from '../catalogue/sectionCatalogue';
+import { SECTION_CATALOGUE } from '../catalogue/sectionCatalogue';
+import { kindOfPage } from '../catalogue/sectionKinds';
 
 type LinkRoute = { name: string; params?: object };
 export type LinkState = { routes: LinkRoute[]; index?: number };
-
-const SECTION_ROUTES: Record<string, Section['kind']> = { FreeSection: 'free', VipSection: 'vip' };
 
 function codeOf(route: LinkRoute): unknown {
   return (route.params as { sectionCode?: unknown } | undefined)?.sectionCode;
@@ -19,10 +18,9 @@ export function sectionLinkState<State extends LinkState>(
   state: State | undefined,
 ): State | undefined {
   const top = state?.routes[state.routes.length - 1];
-  if (!state || !top || !(top.name in SECTION_ROUTES)) return state;
-  const section = SECTION_CATALOGUE.find(
-    (s) => s.code === codeOf(top) && s.kind === SECTION_ROUTES[top.name],
-  );
+  const kind = top && kindOfPage(top.name);
+  if (!state || !top || !kind) return state;
+  const section = SECTION_CATALOGUE.find((s) => s.code === codeOf(top) && s.kind === kind);
   const menu = { name: 'Menu' };
   if (!section) return { ...state, routes: [menu], index: 0 };
   const page = { name: top.name, params: { sectionCode: section.code, title: section.title } };

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
+import type { GoldHeadingProps } from '#src/theme/GoldHeading.tsx';
+
 import { goldHeadingPaint, type TextBox } from './goldHeadingPaint';
-import type { GoldHeadingProps } from './GoldHeadingProps';
-import { oneLine } from './oneLine';
+import { withoutLineBreaks } from './withoutLineBreaks';
 import { useBoxBackground } from './useBoxBackground';
 import { useShrinkToFit } from './useShrinkToFit';
 
@@ -24,7 +25,7 @@ export function GoldHeading({
   useBoxBackground(ref, paintForText);
   useShrinkToFit(ref, numberOfLines === 1 ? minimumFontScale : undefined);
   // A one-line heading shows a line break in its text as a blank.
-  const text = numberOfLines === 1 ? oneLine(children) : children;
+  const text = numberOfLines === 1 ? withoutLineBreaks(children) : children;
   const clipped = {
     color: 'transparent',
     backgroundImage: paintForText(UNIT_BOX),

@@ -1,7 +1,9 @@
 import { createContext } from 'react';
 
+import type { SectionKind } from '../catalogue/sectionCatalogue';
+
 /** What a tile does at a completed tap; `push` shows its section's screen. */
-export type OpenSection = (kind: 'free' | 'vip', sectionCode: string, push: () => void) => void;
+export type OpenSection = (kind: SectionKind, sectionCode: string, push: () => void) => void;
 
 /**
  * Handed to the tiles by the screen that holds them, which may start work there

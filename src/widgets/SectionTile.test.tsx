@@ -4,8 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderInStack } from '../../test/support/renderInStack';
 import { easeInOut } from '../theme/easing';
-import { ModernFreeItem } from './ModernFreeItem';
-import { ModernVipItem } from './ModernVipItem';
+import { ModernFreeItem, ModernVipItem } from './SectionTile';
 
 function FreeMenu() {
   return <ModernFreeItem title="Free Tips" sectionCode="ds" icon="sports-soccer" />;

@@ -1,43 +1,53 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useContext } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { TileIcon } from '../catalogue/sectionCatalogue';
+import type { SectionKind, TileIcon } from '../catalogue/sectionCatalogue';
+import { SECTION_KINDS } from '../catalogue/sectionKinds';
+import type { RootStackParamList } from '../navigation/routes';
+import { colorAt } from '../theme/colorAt';
 import { GradientFill } from '../theme/GradientFill';
 import { cardGradient, goldGradient } from '../theme/gradients';
 import { palette } from '../theme/palette';
 import { boxShadow, modernShadow } from '../theme/shadows';
 import { easeInOut } from '../theme/easing';
 import { GlowLayer } from './GlowLayer';
+import { OpenSectionContext } from './OpenSectionContext';
 import { TILE_SCALE, VIP_GLOW_OPACITY } from './tileDriver';
 import { useAnimationDriver } from './useAnimationDriver';
 
 /** What a section tile is made with. */
-export type TileProps = { title: string; sectionCode: string; icon: TileIcon };
-
-/** How a kind of tile looks and moves. */
-export type TileLook = {
-  /** The kind badge's text. */
-  badge: string;
-  /** Time of the press animation for its whole range, in ms. */
-  duration: number;
-  borderColor: string;
-  /** Whether a gold glow lies under the tile, brightening while it is pressed. */
-  glow: boolean;
-};
-
-type Props = TileProps & {
-  look: TileLook;
-  /** Opens the tile's section, at the end of a completed tap. */
-  onOpen: () => void;
-};
+type TileProps = { title: string; sectionCode: string; icon: TileIcon };
 
 const RADIUS = 20;
 const SHADOW = boxShadow(modernShadow());
 
-/** The body of both section tiles: the box, its content and the press animation. */
-export function SectionTile({ title, sectionCode, icon, look, onOpen }: Props) {
-  const { badge, duration, borderColor, glow } = look;
-  const _controller = useAnimationDriver(duration);
+/** The tile of a free section: opens the free section screen. */
+export const ModernFreeItem = (props: TileProps) => <SectionTile kind="free" {...props} />;
+
+/** The tile of a VIP section: a glowing tile that opens the VIP section screen. */
+export const ModernVipItem = (props: TileProps) => <SectionTile kind="vip" {...props} />;
+
+/** The tile of each kind of section. */
+export const TILE_OF_KIND = { free: ModernFreeItem, vip: ModernVipItem } as const satisfies Record<
+  SectionKind,
+  unknown
+>;
+
+/**
+ * Both kinds of section tile: the box, its content and the press animation, as
+ * its kind has them. A completed tap opens the section's page.
+ */
+function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: SectionKind }) {
+  const { page, badge, pressMs, borderAlpha, glow } = SECTION_KINDS[kind];
+  const borderColor = colorAt(palette.gold, borderAlpha);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openSection = useContext(OpenSectionContext);
+  const onOpen = () =>
+    openSection(kind, sectionCode, () => navigation.push(page, { title, sectionCode }));
+  const _controller = useAnimationDriver(pressMs);
   const _scaleAnimation = _controller.value.interpolate({
     inputRange: [0, 1],
     outputRange: [TILE_SCALE.begin, TILE_SCALE.end],

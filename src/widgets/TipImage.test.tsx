@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { TipImage } from './TipImage';
 
-// Run the fades in JavaScript, where the test can watch every frame.
-jest.mock('./nativeDriver', () => ({ NATIVE_DRIVER: false }));
+// The phone runs the fades on the native driver, which leaves no frames for a
+// test to watch: here they run in JavaScript.
+const timing = Animated.timing;
+beforeEach(() => {
+  jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+});
+afterEach(() => jest.restoreAllMocks());
 
 function show(uri: string) {
   render(<TipImage uri={uri} size={32} placeholder={<Text>ball</Text>} testID="crest" />);

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SECTION_CATALOGUE, TILE_GROUPS } from '../../src/catalogue/sectionCatalogue';
-import { HomeController } from '../../src/screens/HomeController';
-import { MENU_TITLE } from '../../src/screens/MenuTitleBar';
+import { HomeController } from '../../src/screens/menu/HomeController';
+import { MENU_TITLE } from '../../src/screens/menu/MenuTitleBar';
 import { renderInStack } from '../support/renderInStack';
 import { spokenItems } from './support/talkBack';
 

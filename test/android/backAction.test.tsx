@@ -9,7 +9,7 @@ import { PHONE_METRICS } from '../support/phoneMetrics';
 
 jest.mock('react-native-drawer-layout', () => jest.requireActual('../support/drawerLayoutStub'));
 // The section screens read the store; here they only show what they were opened with.
-jest.mock('../../src/screens/HomePage', () => {
+jest.mock('../../src/screens/sections/HomePage', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     HomePage: ({ route }: { route: { params: { sectionCode: string } } }) => (
@@ -17,7 +17,7 @@ jest.mock('../../src/screens/HomePage', () => {
     ),
   };
 });
-jest.mock('../../src/screens/VipPage', () => {
+jest.mock('../../src/screens/sections/VipPage', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     VipPage: ({ route }: { route: { params: { sectionCode: string } } }) => (

@@ -9,7 +9,7 @@ import {
   visibleText,
   type AppPage,
 } from './support/browser';
-import { totalOdds } from '../../src/screens/totalOdds';
+import { totalOdds } from '../../src/screens/sections/totalOdds';
 
 import { resetStore } from './support/store';
 import { tipDoc, tipFields } from './support/tips';

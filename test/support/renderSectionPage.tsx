@@ -8,8 +8,8 @@ import type { OddModel } from '../../src/models/OddModel';
 import { oddsRepoProvider } from '../../src/repository/oddsRepoProvider';
 import { AppTheme } from '../../src/theme/AppTheme';
 import type { RootStackParamList } from '../../src/navigation/routes';
-import { HomePage } from '../../src/screens/HomePage';
-import { VipPage } from '../../src/screens/VipPage';
+import { HomePage } from '../../src/screens/sections/HomePage';
+import { VipPage } from '../../src/screens/sections/VipPage';
 import { FeedRepository } from './feedRepository';
 import { PHONE_METRICS, type PhoneMetrics } from './phoneMetrics';
 

@@ -1,0 +1,84 @@
+import {
+  createNavigatorFactory,
+  DrawerActions,
+  DrawerRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type DrawerActionHelpers,
+  type DrawerNavigationState,
+  type DrawerRouterOptions,
+  type NavigationProp,
+  type ParamListBase,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import type { MenuDrawerParamList } from '../../navigation/routes';
+import { afterHistoryBack } from './afterHistoryBack';
+import { MenuDrawer } from './MenuDrawer';
+
+type State = DrawerNavigationState<ParamListBase>;
+/** The menu's page takes no options and sends no events of its own. */
+type None = Record<string, never>;
+
+/** Closes the drawer, then runs `next` once the closing is recorded in the page history. */
+export type CloseDrawer = (next: () => void) => void;
+
+type Props = DefaultNavigatorOptions<MenuDrawerParamList, undefined, State, None, None, unknown> & {
+  drawerContent: (closeDrawer: CloseDrawer) => ReactNode;
+};
+
+/**
+ * The main menu's page with its side drawer. Whether the drawer is open is part
+ * of the navigation state, so the first back (the phone's back action, the
+ * browser's back button) closes it, and in a browser opening it adds a history
+ * entry that back removes again.
+ */
+function MenuDrawerNavigator({ children, drawerContent }: Props) {
+  const { state, descriptors, navigation, render } = useNavigationBuilder<
+    State,
+    DrawerRouterOptions,
+    DrawerActionHelpers<MenuDrawerParamList>,
+    None,
+    None
+  >(DrawerRouter, { children });
+  const open = state.history.some((entry) => entry.type === 'drawer');
+
+  const openDrawer = () =>
+    navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key });
+  const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+  const closeDrawer: CloseDrawer = (next) => {
+    if (!open) return next();
+    close();
+    afterHistoryBack(next);
+  };
+
+  const page = state.routes[state.index];
+  return render(
+    <MenuDrawer
+      open={open}
+      onOpen={openDrawer}
+      onClose={close}
+      renderDrawerContent={() => drawerContent(closeDrawer)}
+    >
+      {descriptors[page.key].render()}
+    </MenuDrawer>,
+  );
+}
+
+type TypeBag = {
+  ParamList: MenuDrawerParamList;
+  NavigatorID: undefined;
+  State: DrawerNavigationState<MenuDrawerParamList>;
+  ScreenOptions: None;
+  EventMap: None;
+  NavigationList: {
+    [Name in keyof MenuDrawerParamList]: NavigationProp<MenuDrawerParamList, Name> &
+      DrawerActionHelpers<MenuDrawerParamList>;
+  };
+  Navigator: typeof MenuDrawerNavigator;
+};
+
+/** Makes the navigator that holds the main menu's page and its side drawer. */
+export const createMenuDrawerNavigator = (): TypedNavigator<TypeBag> =>
+  createNavigatorFactory(MenuDrawerNavigator)();

@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GoldHeading } from '../../theme/GoldHeading';
+import { palette } from '../../theme/palette';
+
+export const MENU_TITLE = 'Z O R V A N  S C O R E S';
+
+const BAR_HEIGHT = 64;
+/** On a narrow phone the title shrinks to fit, down to 15 of its 24. */
+const TITLE_FLOOR = 15 / 24;
+
+/**
+ * The main menu's title bar, drawn by the screen itself so that the side drawer
+ * opens over it: the menu button at the left and the centred gold title.
+ */
+export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="menu-title-bar"
+      style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}
+    >
+      <View style={styles.leading}>
+        <Pressable
+          testID="menu-button"
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          hitSlop={8}
+          onPress={onOpenMenu}
+          style={styles.button}
+        >
+          <MaterialIcons name="menu" size={24} color={palette.gold} />
+        </Pressable>
+      </View>
+      <GoldHeading
+        style={styles.title}
+        containerStyle={styles.titleBox}
+        numberOfLines={1}
+        minimumFontScale={TITLE_FLOOR}
+      >
+        {MENU_TITLE}
+      </GoldHeading>
+      <View style={styles.trailing} />
+    </View>
+  );
+}
+
+// The two sides share the free space equally, so the title sits in the middle of
+// the bar; a title too wide for that moves right, but never under the button.
+const styles = StyleSheet.create({
+  bar: { backgroundColor: palette.black, flexDirection: 'row', alignItems: 'center' },
+  leading: { flexGrow: 1, flexBasis: 0, minWidth: 56 },
+  trailing: { flexGrow: 1, flexBasis: 0, minWidth: 16 },
+  button: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flexShrink: 1 },
+  title: { fontSize: 24, fontWeight: '700', letterSpacing: 2 },
+});

@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+
+/** Longest wait for the store client before the section's screen is built anyway. */
+const LONGEST_WAIT_MS = 50;
+
+/**
+ * Runs `next` once the browser is idle after a section's live query was opened:
+ * the store client then has sent its request. Building the section's screen at
+ * once would hold that request back for as long as the building takes, since
+ * the store client's own steps wait behind it. On a phone the section's screen
+ * is pushed at once, its query already open.
+ */
+export function afterQueryStart(next: () => void): void {
+  if (Platform.OS !== 'web') {
+    next();
+  } else if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => next(), { timeout: LONGEST_WAIT_MS });
+  } else {
+    setTimeout(next, 0);
+  }
+}

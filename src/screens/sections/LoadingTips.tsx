@@ -1,0 +1,45 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colorAt } from '../../theme/colorAt';
+import { GradientFill } from '../../theme/GradientFill';
+import { cardGradient, goldGradient } from '../../theme/gradients';
+import { palette } from '../../theme/palette';
+
+const BOXES = [0, 1, 2, 3, 4, 5];
+
+/** Six alike placeholder boxes while a free section's first list is on its way. */
+export function LoadingTips() {
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="loading-tips">
+      {BOXES.map((box) => (
+        <GradientFill key={box} gradient={cardGradient} style={styles.box}>
+          <GradientFill gradient={goldGradient} style={styles.badge}>
+            <ActivityIndicator size="small" color={palette.black} />
+          </GradientFill>
+          <Text style={styles.text}>Loading tips...</Text>
+        </GradientFill>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  box: {
+    height: 180,
+    marginBottom: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colorAt(palette.gold, 20),
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { marginTop: 12, color: colorAt(palette.cream, 70), fontSize: 14 },
+});

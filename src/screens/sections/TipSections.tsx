@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  SectionList,
+  useWindowDimensions,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { OddModel } from '../../models/OddModel';
+import { OddItem } from '../../widgets/OddItem';
+import { afterNextFrame } from './afterNextFrame';
+import { initialRowCount } from './initialRowCount';
+import { groupByUploadDay, type DayGroup } from './groupByUploadDay';
+import { tipKeys } from './tipKeys';
+import { useNavigationBarPadding } from '../shared/useNavigationBarPadding';
+
+/** Rows the list always draws from its top once on screen, and rows per later batch. */
+const STEADY_ROWS = 6;
+
+type DaySection = SectionListData<OddModel, { group: DayGroup }>;
+
+type Props = {
+  /** The section's tips as delivered, newest upload first. */
+  tips: readonly OddModel[];
+  renderHeader: (group: DayGroup) => ReactElement;
+  renderFooter?: (group: DayGroup) => ReactElement;
+  /** Height of what the page draws above the list (title bar, banners), at least. */
+  listTop: number;
+  /** Space below the last row, above the navigation bar. */
+  bottomPadding?: number;
+  /** Style of the view around each card, when the day needs one. */
+  cellStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The scrolling list of a section's tips grouped by upload day: each day's header,
+ * one card per tip and an optional footer. Only the cards near the visible window are drawn.
+ */
+export function TipSections({
+  tips,
+  renderHeader,
+  renderFooter,
+  listTop,
+  bottomPadding,
+  cellStyle,
+  contentContainerStyle,
+}: Props) {
+  const clearOfNavigationBar = useNavigationBarPadding(bottomPadding);
+  const sections = useMemo<DaySection[]>(
+    () =>
+      groupByUploadDay(tips).map((group) => ({ key: group.uploadTime, data: group.tips, group })),
+    [tips],
+  );
+  // The first frame draws only what fills the screen; the rest follows in batches.
+  // Once drawn, the list keeps its usual first rows: the rows it always draws
+  // then hold a short list whole, even while a day added on top moves them down.
+  const { height } = useWindowDimensions();
+  const [initialRows, setInitialRows] = useState(() =>
+    initialRowCount(
+      sections.map((section) => section.group),
+      renderFooter !== undefined,
+      height - listTop,
+    ),
+  );
+  useEffect(() => afterNextFrame(() => setInitialRows((rows) => Math.max(rows, STEADY_ROWS))), []);
+  // Cards are keyed by their tip, never by their place: a tip added above one
+  // leaves that card (and its loaded images) as it is.
+  const keyExtractor = useMemo(() => tipKeys(tips), [tips]);
+  const renderItem = useCallback<SectionListRenderItem<OddModel, { group: DayGroup }>>(
+    ({ item }) =>
+      cellStyle ? (
+        <View style={cellStyle}>
+          <OddItem odd={item} />
+        </View>
+      ) : (
+        <OddItem odd={item} />
+      ),
+    [cellStyle],
+  );
+  return (
+    <SectionList
+      testID="section-list"
+      sections={sections}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      renderSectionHeader={({ section }) => renderHeader(section.group)}
+      renderSectionFooter={renderFooter && (({ section }) => renderFooter(section.group))}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={initialRows}
+      maxToRenderPerBatch={STEADY_ROWS}
+      windowSize={7}
+      contentContainerStyle={[contentContainerStyle, clearOfNavigationBar]}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colorAt } from '../../theme/colorAt';
+import { GradientFill } from '../../theme/GradientFill';
+import { cardGradient } from '../../theme/gradients';
+import { palette } from '../../theme/palette';
+
+/** A free section's error view: fixed texts only, never the error itself. */
+export function TipsErrorView() {
+  return (
+    <View style={styles.centre}>
+      <GradientFill gradient={cardGradient} style={styles.box}>
+        <MaterialIcons name="error-outline" size={48} color={palette.statusRed} />
+        <Text style={styles.heading}>Error loading tips</Text>
+        <Text style={styles.hint}>Please try again later</Text>
+      </GradientFill>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  box: {
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colorAt(palette.statusRed, 30),
+  },
+  heading: { marginTop: 16, color: palette.gold, fontSize: 18, fontWeight: 'bold' },
+  hint: { marginTop: 8, color: colorAt(palette.cream, 70), fontSize: 14 },
+});

@@ -1,0 +1,60 @@
+import { useAtomValue } from 'jotai';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { vipOddsProvider } from '../../controller/vipOddsProvider';
+import type { PageProps } from '../../navigation/routes';
+import { AppText } from '../../theme/AppText';
+import { palette } from '../../theme/palette';
+import { TITLE_BAR_HEIGHT } from './initialRowCount';
+import type { DayGroup } from './groupByUploadDay';
+import { TipSections } from './TipSections';
+import { uploadTimeProvider } from './uploadTimeProvider';
+import { useSectionTitleBar } from './useSectionTitleBar';
+import { vipDayStyles } from './vipDayStyles';
+import { VipDayHeader } from './VipDayHeader';
+import { VipDayTotal } from './VipDayTotal';
+
+const renderHeader = (group: DayGroup) => <VipDayHeader group={group} />;
+const renderFooter = (group: DayGroup) => <VipDayTotal group={group} />;
+
+/** A VIP section, live, under today's date: its tips by upload day, each day with its total odds. */
+export function VipPage({ navigation, route }: PageProps<'VipSection'>) {
+  useSectionTitleBar(navigation);
+  const live = useAtomValue(vipOddsProvider(route.params.sectionCode));
+  const today = useAtomValue(uploadTimeProvider);
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.banner}>
+        <Text style={vipDayStyles.text}>{today}</Text>
+      </View>
+      {live.state === 'loading' ? (
+        <View style={styles.below}>
+          <ActivityIndicator size="large" color={palette.gold} testID="vip-loading" />
+        </View>
+      ) : live.state === 'error' ? (
+        <View style={styles.below}>
+          <AppText style={vipDayStyles.centred}>{`Error: ${live.error.message}`}</AppText>
+        </View>
+      ) : (
+        <TipSections
+          tips={live.tips}
+          renderHeader={renderHeader}
+          renderFooter={renderFooter}
+          listTop={TITLE_BAR_HEIGHT + BANNER_HEIGHT}
+          cellStyle={vipDayStyles.navy}
+        />
+      )}
+    </View>
+  );
+}
+
+const BANNER_PADDING = 16;
+/** The date banner's least height: its padding and one line of its text. */
+const BANNER_HEIGHT = 2 * BANNER_PADDING + (vipDayStyles.text.fontSize ?? 0);
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: palette.black },
+  banner: { backgroundColor: palette.navy, padding: BANNER_PADDING },
+  below: { alignItems: 'center', padding: 16 },
+});

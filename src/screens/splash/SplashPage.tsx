@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { PageProps } from '../../navigation/routes';
+import { AccentBar } from '../../theme/AccentBar';
+import { colorAt } from '../../theme/colorAt';
+import { easeInOut } from '../../theme/easing';
+import { GoldHeading } from '../../theme/GoldHeading';
+import { GradientFill } from '../../theme/GradientFill';
+import { cardGradient, splashGradient } from '../../theme/gradients';
+import { palette } from '../../theme/palette';
+import { boxShadow, modernShadow } from '../../theme/shadows';
+import { GlowLayer } from '../../widgets/GlowLayer';
+import { useAnimationDriver } from '../../widgets/useAnimationDriver';
+import { elasticOut } from './elasticOut';
+
+const LOGO = require('../../../assets/logo.jpeg');
+
+const ANIMATION_MS = 2000;
+const SWITCH_MS = 3000;
+const scaleCurve = elasticOut(0.4);
+
+/**
+ * The first screen: the title, the logo and a gold bar grow and fade in over two
+ * seconds; after three seconds the main menu takes the splash screen's place.
+ */
+export function SplashPage({ navigation }: PageProps<'Splash'>) {
+  const { value: _controller, drive } = useAnimationDriver(ANIMATION_MS);
+
+  useEffect(() => {
+    drive(1);
+    const timer = setTimeout(() => navigation.replace('Menu'), SWITCH_MS);
+    return () => clearTimeout(timer);
+  }, [drive, navigation]);
+
+  const _fadeAnimation = _controller.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    easing: easeInOut,
+  });
+  const _scaleAnimation = _controller.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0.5, 1],
+    easing: scaleCurve,
+  });
+  const _glowAnimation = _fadeAnimation;
+
+  return (
+    <GradientFill gradient={splashGradient} style={styles.screen}>
+      <Animated.View
+        testID="splash-content"
+        style={[styles.stack, { opacity: _fadeAnimation, transform: [{ scale: _scaleAnimation }] }]}
+      >
+        <View style={styles.panelBox}>
+          <GlowLayer
+            opacity={Animated.multiply(_glowAnimation, 0.4)}
+            blur={30}
+            spread={5}
+            borderRadius={20}
+          />
+          <GradientFill gradient={cardGradient} style={styles.panel}>
+            <GoldHeading style={styles.title}>ZORVAN ZARURI</GoldHeading>
+          </GradientFill>
+        </View>
+        <View style={styles.logoBox}>
+          <GlowLayer
+            opacity={Animated.multiply(_glowAnimation, 0.3)}
+            blur={25}
+            spread={3}
+            borderRadius={20}
+          />
+          <Image source={LOGO} contentFit="scale-down" style={styles.logo} />
+        </View>
+        <AccentBar width={60} height={4} style={styles.bar} />
+      </Animated.View>
+    </GradientFill>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stack: { alignItems: 'center', gap: 30 },
+  panelBox: { marginHorizontal: 16 },
+  panel: {
+    borderRadius: 20,
+    borderWidth: 2,
+    borderColor: colorAt(palette.gold, 50),
+    boxShadow: boxShadow(modernShadow()),
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  title: { fontSize: 32, fontWeight: '700', letterSpacing: 3, textAlign: 'center' },
+  logoBox: { width: 120, height: 120 },
+  logo: { width: 120, height: 120, borderRadius: 20 },
+  bar: {
+    boxShadow: boxShadow([{ color: colorAt(palette.gold, 50), blur: 8, spread: 1, x: 0, y: 0 }]),
+  },
+});

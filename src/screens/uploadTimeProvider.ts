@@ -1,9 +1,0 @@
-import { atom } from 'jotai';
-
-import { localDateText } from '../models/localDateText';
-
-/**
- * Today's date as yyyy-mm-dd, fixed the first time it is read in a store so it
- * does not roll over at midnight while the app runs.
- */
-export const uploadTimeProvider = atom(() => localDateText(new Date()));

@@ -1,0 +1,79 @@
+import MaskedView from '@react-native-masked-view/masked-view';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { GradientFill } from './GradientFill';
+import { goldHeadingPaint } from './goldHeadingPaint';
+import { withoutLineBreaks } from './withoutLineBreaks';
+
+// The gradient view is sized by an invisible copy of the text, so the unit
+// start/end points of the paint land on the text box's own corners.
+const UNIT_BOX = { width: 1, height: 1 };
+
+export type GoldHeadingProps = {
+  children: string;
+  /** Size, weight and spacing of the text; its colour is always the gold paint. */
+  style?: StyleProp<TextStyle>;
+  /** Layout of the heading's box in its parent (flex, margins). */
+  containerStyle?: StyleProp<ViewStyle>;
+  numberOfLines?: number;
+  /**
+   * A one-line heading too wide for its box is drawn smaller, down to this share
+   * of its size, so that it shows whole; below that it is cut. Unset: never smaller.
+   */
+  minimumFontScale?: number;
+  testID?: string;
+};
+
+/**
+ * Text tinted by the gold gradient: the text is the mask, the gradient shows
+ * through it. Screen readers get the heading once, from the box: on Android the
+ * mask is drawn from a view that is then made invisible, and the copy that
+ * sizes the gradient is hidden from them.
+ */
+export function GoldHeading({
+  children,
+  style,
+  containerStyle,
+  numberOfLines,
+  minimumFontScale,
+  testID,
+}: GoldHeadingProps) {
+  // The mask and the copy that sizes the gradient shrink alike, so the paint stays on the text.
+  const lines = {
+    numberOfLines,
+    ellipsizeMode: 'tail' as const,
+    adjustsFontSizeToFit: minimumFontScale !== undefined,
+    minimumFontScale,
+  };
+  // A one-line heading shows a line break in its text as a blank.
+  const text = numberOfLines === 1 ? withoutLineBreaks(children) : children;
+  return (
+    <MaskedView
+      testID={testID}
+      style={containerStyle}
+      accessible
+      accessibilityLabel={children}
+      maskElement={
+        <Text style={[style, styles.mask]} {...lines}>
+          {text}
+        </Text>
+      }
+    >
+      <GradientFill gradient={goldHeadingPaint(UNIT_BOX)}>
+        <Text
+          style={[style, styles.hidden]}
+          {...lines}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {text}
+        </Text>
+      </GradientFill>
+    </MaskedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { color: '#FFFFFF' },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,20 @@
+import { LinearGradient } from 'expo-linear-gradient';
+
+import type { ViewProps } from 'react-native';
+
+import type { GradientSpec } from './gradients';
+
+export type GradientFillProps = ViewProps & { gradient: GradientSpec };
+
+/** A view filled with one of the theme's gradients. */
+export function GradientFill({ gradient, ...rest }: GradientFillProps) {
+  return (
+    <LinearGradient
+      colors={gradient.colors}
+      locations={gradient.locations}
+      start={gradient.start}
+      end={gradient.end}
+      {...rest}
+    />
+  );
+}

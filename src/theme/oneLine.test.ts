@@ -1,9 +1,0 @@
-import { oneLine } from './oneLine';
-
-it.each([
-  ['Germany\nBavaria - Regionalliga\r\nBayern', 'Germany Bavaria - Regionalliga Bayern'],
-  ['a\rb\u2028c\u2029d\u0085e\vf\fg', 'a b c d e f g'],
-  [' Spain  -  La Liga\t', ' Spain  -  La Liga\t'],
-])('shows %j on one line as %j', (text, shown) => {
-  expect(oneLine(text)).toBe(shown);
-});

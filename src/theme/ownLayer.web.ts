@@ -1,8 +1,0 @@
-import type { ViewStyle } from 'react-native';
-
-/**
- * Draws a view into a layer of its own, which the browser moves without
- * repainting it: a card pushed down by a new one above, or a page sliding in,
- * is then not painted afresh in every frame.
- */
-export const ownLayer = { willChange: 'transform' } as unknown as ViewStyle;
