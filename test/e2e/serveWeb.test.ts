@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { precompressBuild } from '../../scripts/lib/precompress';
 import { serveWeb, type WebServer } from '../../scripts/lib/serveWeb';
 
 // A build folder with a page and a script, an images folder, and a file beside
@@ -20,6 +21,7 @@ writeFileSync(join(root, 'secret.txt'), 'secret');
 
 let server: WebServer;
 beforeAll(async () => {
+  precompressBuild(build);
   server = await serveWeb({ dir: build, port: 0, imagesDir: images });
 });
 afterAll(() => server.close());
@@ -92,6 +94,23 @@ describe('compression and caching', () => {
     const { headers } = await rawGet(path, 'gzip');
     expect(headers['cache-control']).toBe(cacheControl);
   });
+
+  it.each([hashed, '/_expo/app.js', '/', '/vip/cs', '/demo-images/crest.png'])(
+    'sends validators for %s, and a 304 to a check of the same version',
+    async (path) => {
+      const first = await fetch(`${server.url}${path}`);
+      const etag = first.headers.get('etag');
+      expect(etag).toBeTruthy();
+      expect(Date.parse(first.headers.get('last-modified') ?? '')).not.toBeNaN();
+      const again = await fetch(`${server.url}${path}`, { headers: { 'If-None-Match': etag! } });
+      expect(again.status).toBe(304);
+      expect(await again.text()).toBe('');
+      const other = await fetch(`${server.url}${path}`, {
+        headers: { 'If-None-Match': 'W/"0-0"' },
+      });
+      expect(other.status).toBe(200);
+    },
+  );
 
   it('sends pictures as they are', async () => {
     const { headers, body } = await rawGet('/demo-images/crest.png', 'gzip, br');

@@ -9,6 +9,8 @@ import { newBenchPage, newBlankPage, usedHeap, type Probes } from './pages';
 export type OpenSample = {
   /** Tap on the tile → first card painted. */
   appMs: number;
+  /** Tap on the tile → the store client's first request leaving, from the browser's network events. */
+  requestMs: number;
   /** A bare listener from its call to the paint of its first snapshot's line, in a fresh page. */
   bareMs: number;
 };
@@ -41,6 +43,7 @@ export async function measureOpen(
 ): Promise<(OpenSample & Partial<HeapSample>) | undefined> {
   const app = await newBenchPage(browser, probes.page);
   let appMs: number;
+  let requestMs = NaN;
   let appMenu = NaN;
   let appGrowth = NaN;
   try {
@@ -49,6 +52,12 @@ export async function measureOpen(
     await tile.waitFor({ state: 'visible' });
     const cdp = await app.context().newCDPSession(app);
     if (heap) appMenu = await usedHeap(cdp);
+    const storeRequests: number[] = [];
+    const store = `:${stack.emulator.port}/`;
+    cdp.on('Network.requestWillBeSent', ({ request, wallTime }) => {
+      if (request.url.includes(store)) storeRequests.push(wallTime * 1000);
+    });
+    await cdp.send('Network.enable');
     await tile.click();
     const painted = await app
       .waitForFunction('window.firstCardAfterClick > 0', undefined, { timeout: OPEN_TIMEOUT_MS })
@@ -58,6 +67,9 @@ export async function measureOpen(
       );
     if (!painted) return undefined;
     appMs = await app.evaluate<number>('window.firstCardAfterClick - window.lastClick');
+    const click = await app.evaluate<number>('window.lastClick');
+    const sent = storeRequests.filter((time) => time >= click);
+    if (sent.length > 0) requestMs = Math.min(...sent) - click;
     if (heap) {
       await sleep(SETTLE_MS);
       appGrowth = (await usedHeap(cdp)) - appMenu;
@@ -98,5 +110,7 @@ export async function measureOpen(
   } finally {
     await bare.context().close();
   }
-  return heap ? { appMs, bareMs, appMenu, appGrowth, bareGrowth } : { appMs, bareMs };
+  return heap
+    ? { appMs, requestMs, bareMs, appMenu, appGrowth, bareGrowth }
+    : { appMs, requestMs, bareMs };
 }
