@@ -51,10 +51,13 @@ export async function writeStoreBoxPage(buildDir: string, stack: WebStack): Prom
     entryPoints: [join(__dirname, 'storeBoxPage.ts')],
     ...BROWSER_SCRIPT,
     alias: { 'react-native': 'react-native-web' },
+    // The page has no `process`: unset settings read as undefined.
     define: {
-      'process.env.NODE_ENV': '"production"',
-      'process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST': JSON.stringify(stack.emulator.host),
-      'process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID': JSON.stringify(stack.projectId),
+      'process.env': JSON.stringify({
+        NODE_ENV: 'production',
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: stack.emulator.host,
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: stack.projectId,
+      }),
     },
     write: false,
     logLevel: 'warning',
