@@ -197,18 +197,20 @@ async function bench(): Promise<void> {
       const { samples } = opens[i];
       const app = pick(samples, (s) => s.appMs);
       const bare = pick(samples, (s) => s.bareMs);
+      // Requests seen in the network events (none when the events came too late).
+      const sent = (field: (s: OpenSample) => number) =>
+        median(samples.map(field).filter(Number.isFinite));
       return [
         [`${size} tips: app, tap → first card painted`, ms(app)],
         [
           `${size} tips: app, tap → store client's first request sent`,
-          ms(
-            pick(
-              samples.filter((s) => Number.isFinite(s.requestMs)),
-              (s) => s.requestMs,
-            ),
-          ),
+          ms(sent((s) => s.requestMs)),
         ],
         [`${size} tips: bare listener, listen → first snapshot painted`, ms(bare)],
+        [
+          `${size} tips: bare listener, listen → first request sent`,
+          ms(sent((s) => s.bareRequestMs)),
+        ],
         [`${size} tips: app's own share (app − bare)`, msDiff(ownOpen[i])],
         [`${size} tips: app / bare`, times(ratio(app, bare))],
         [`${size} tips: openings not painted within 30 s`, String(opens[i].missed)],

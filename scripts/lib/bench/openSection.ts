@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import type { WebStack } from '../webStack';
 import type { BenchSection } from './benchSections';
@@ -13,6 +13,8 @@ export type OpenSample = {
   requestMs: number;
   /** A bare listener from its call to the paint of its first snapshot's line, in a fresh page. */
   bareMs: number;
+  /** A bare listener from its call to the store client's first request leaving. */
+  bareRequestMs: number;
 };
 
 export type HeapSample = {
@@ -28,6 +30,26 @@ export type HeapSample = {
 const OPEN_TIMEOUT_MS = 30_000;
 /** Time given to the screen to finish drawing after its first card, before the heap is read. */
 const SETTLE_MS = 1_000;
+
+/**
+ * Starts taking, from the browser's network events, the times (page epoch ms)
+ * at which the page's requests to the store leave.
+ */
+async function storeRequestTimes(cdp: CDPSession, stack: WebStack): Promise<number[]> {
+  const times: number[] = [];
+  const store = `:${stack.emulator.port}/`;
+  cdp.on('Network.requestWillBeSent', ({ request, wallTime }) => {
+    if (request.url.includes(store)) times.push(wallTime * 1000);
+  });
+  await cdp.send('Network.enable');
+  return times;
+}
+
+/** Time from `from` to the first of `times` at or after it; NaN if none. */
+function firstAfter(times: readonly number[], from: number): number {
+  const after = times.filter((time) => time >= from);
+  return after.length > 0 ? Math.min(...after) - from : NaN;
+}
 
 /**
  * Opens the section from the menu of a fresh app, as a user does; then, in a
@@ -52,12 +74,7 @@ export async function measureOpen(
     await tile.waitFor({ state: 'visible' });
     const cdp = await app.context().newCDPSession(app);
     if (heap) appMenu = await usedHeap(cdp);
-    const storeRequests: number[] = [];
-    const store = `:${stack.emulator.port}/`;
-    cdp.on('Network.requestWillBeSent', ({ request, wallTime }) => {
-      if (request.url.includes(store)) storeRequests.push(wallTime * 1000);
-    });
-    await cdp.send('Network.enable');
+    const storeRequests = await storeRequestTimes(cdp, stack);
     await tile.click();
     const painted = await app
       .waitForFunction('window.firstCardAfterClick > 0', undefined, { timeout: OPEN_TIMEOUT_MS })
@@ -67,9 +84,7 @@ export async function measureOpen(
       );
     if (!painted) return undefined;
     appMs = await app.evaluate<number>('window.firstCardAfterClick - window.lastClick');
-    const click = await app.evaluate<number>('window.lastClick');
-    const sent = storeRequests.filter((time) => time >= click);
-    if (sent.length > 0) requestMs = Math.min(...sent) - click;
+    requestMs = firstAfter(storeRequests, await app.evaluate<number>('window.lastClick'));
     if (heap) {
       await sleep(SETTLE_MS);
       appGrowth = (await usedHeap(cdp)) - appMenu;
@@ -80,6 +95,7 @@ export async function measureOpen(
 
   const bare = await newBlankPage(browser, stack, probes.page);
   let bareMs: number;
+  let bareRequestMs: number;
   let bareGrowth = NaN;
   try {
     await bare.addScriptTag({ content: probes.bare });
@@ -92,6 +108,7 @@ export async function measureOpen(
     await bare.evaluate(`window.prepareBareListener(${JSON.stringify(listener)})`);
     const cdp = await bare.context().newCDPSession(bare);
     const before = heap ? await usedHeap(cdp) : NaN;
+    const storeRequests = await storeRequestTimes(cdp, stack);
     const called = await bare.evaluate<number>(
       '(() => { const t = window.pageNow(); window.startBareListener(); return t; })()',
     );
@@ -103,6 +120,7 @@ export async function measureOpen(
       );
     if (!painted) return undefined;
     bareMs = (await bare.evaluate<number>('window.barePaint.first')) - called;
+    bareRequestMs = firstAfter(storeRequests, called);
     if (heap) {
       await sleep(SETTLE_MS);
       bareGrowth = (await usedHeap(cdp)) - before;
@@ -111,6 +129,6 @@ export async function measureOpen(
     await bare.context().close();
   }
   return heap
-    ? { appMs, requestMs, bareMs, appMenu, appGrowth, bareGrowth }
-    : { appMs, requestMs, bareMs };
+    ? { appMs, requestMs, bareMs, bareRequestMs, appMenu, appGrowth, bareGrowth }
+    : { appMs, requestMs, bareMs, bareRequestMs };
 }
