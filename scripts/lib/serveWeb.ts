@@ -8,6 +8,7 @@
 // checked again on every use.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { extname } from 'node:path';
 
 import sirv from 'sirv';
 
@@ -21,6 +22,20 @@ export function imagesBaseOf(url: string): string {
 }
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * Content types set here rather than by sirv: text in UTF-8, and the icon,
+ * whose type sirv does not know (a browser would download it).
+ */
+const CONTENT_TYPES: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ico': 'image/x-icon',
+};
 
 export type WebServer = { url: string; close(): Promise<void> };
 
@@ -57,8 +72,11 @@ const COMMON: Parameters<typeof sirv>[1] = {
   dev: true,
   etag: true,
   onNoMatch: notFound,
-  setHeaders: (res, path) =>
-    res.setHeader('Cache-Control', isHashedName(path) ? IMMUTABLE : 'no-cache'),
+  setHeaders: (res, path) => {
+    res.setHeader('Cache-Control', isHashedName(path) ? IMMUTABLE : 'no-cache');
+    const type = CONTENT_TYPES[extname(path).toLowerCase()];
+    if (type) res.setHeader('Content-Type', type);
+  },
 };
 
 /** Starts serving; resolves once the server listens. */

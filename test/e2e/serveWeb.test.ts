@@ -16,6 +16,7 @@ mkdirSync(join(build, '_expo'), { recursive: true });
 mkdirSync(images);
 writeFileSync(join(build, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(build, '_expo', 'app.js'), 'console.log(1)');
+writeFileSync(join(build, 'favicon.ico'), 'ico');
 writeFileSync(join(images, 'crest.png'), 'png');
 writeFileSync(join(root, 'secret.txt'), 'secret');
 
@@ -31,7 +32,8 @@ it.each([
   ['/menu', 200, 'text/html', 'app'],
   ['/free/ds', 200, 'text/html', 'app'],
   ['/vip/cs?title=Zorvan%20Fixed%20VIP', 200, 'text/html', 'app'],
-  ['/_expo/app.js', 200, 'text/javascript', 'console'],
+  ['/_expo/app.js', 200, 'text/javascript; charset=utf-8', 'console'],
+  ['/favicon.ico', 200, 'image/x-icon', 'ico'],
   ['/demo-images/crest.png', 200, 'image/png', 'png'],
   ['/_expo/missing.js', 404, 'text/plain', 'Not found'],
   ['/demo-images/missing.png', 404, 'text/plain', 'Not found'],
