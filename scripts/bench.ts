@@ -7,12 +7,18 @@ import { join } from 'node:path';
 
 import { errorText } from '../src/models/errorText';
 import { OPEN_SECTIONS, seedBenchSections, WRITE_SECTIONS } from './lib/bench/benchSections';
+import { androidBundleBytes } from './lib/bench/androidBundle';
 import { bundleProbe } from './lib/bench/bundleProbe';
 import { firstLoadBytes, transferredOnFirstVisit } from './lib/bench/firstLoad';
 import { measureOpen, type HeapSample, type OpenSample } from './lib/bench/openSection';
 import { writeBlankPage, type Probes } from './lib/bench/pages';
 import { openScrollCase, type ScrollKind } from './lib/bench/scrolling';
-import { measureStart, startAddresses, writeEmptyPage } from './lib/bench/startUp';
+import {
+  measureStart,
+  startAddresses,
+  writeEmptyPage,
+  writeStoreBoxPage,
+} from './lib/bench/startUp';
 import { dropShare, median, ratio, type FrameCount } from './lib/bench/stats';
 import { formatTable, kB, MiB, ms, msDiff, percent, times, type Row } from './lib/bench/table';
 import { openWriteCase, type WriteSample } from './lib/bench/writeLatency';
@@ -59,6 +65,7 @@ async function bench(): Promise<void> {
   step('Building the web app against a fresh emulator…');
   const stack = await startWebStack({ outDir: OUT_DIR });
   writeEmptyPage(OUT_DIR);
+  await writeStoreBoxPage(OUT_DIR, stack);
   writeBlankPage(OUT_DIR);
   const browser = await launchChromium();
   try {
@@ -69,18 +76,26 @@ async function bench(): Promise<void> {
     step('Seeding the sections…');
     await seedBenchSections(stack);
 
+    step('Exporting the Android bundle…');
+    const androidBytes = await androidBundleBytes({
+      ...process.env,
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: stack.emulator.host,
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: stack.projectId,
+    });
     const load = firstLoadBytes(OUT_DIR);
     const transferred = await transferredOnFirstVisit(browser, stack, probes.page);
 
     step('Start-up…');
     const addresses = startAddresses(stack);
-    const starts = { app: [] as number[], empty: [] as number[] };
+    const starts = { app: [] as number[], empty: [] as number[], box: [] as number[] };
     for (let round = 0; round < WARM_UP + SAMPLES; round++) {
       const app = await measureStart(browser, probes.page, addresses.app);
       const empty = await measureStart(browser, probes.page, addresses.empty);
+      const box = await measureStart(browser, probes.page, addresses.box);
       if (round < WARM_UP) continue;
       starts.app.push(app);
       starts.empty.push(empty);
+      starts.box.push(box);
     }
 
     step('Writes into open sections…');
@@ -182,9 +197,20 @@ async function bench(): Promise<void> {
       const { samples } = opens[i];
       const app = pick(samples, (s) => s.appMs);
       const bare = pick(samples, (s) => s.bareMs);
+      // Requests seen in the network events (none when the events came too late).
+      const sent = (field: (s: OpenSample) => number) =>
+        median(samples.map(field).filter(Number.isFinite));
       return [
         [`${size} tips: app, tap → first card painted`, ms(app)],
+        [
+          `${size} tips: app, tap → store client's first request sent`,
+          ms(sent((s) => s.requestMs)),
+        ],
         [`${size} tips: bare listener, listen → first snapshot painted`, ms(bare)],
+        [
+          `${size} tips: bare listener, listen → first request sent`,
+          ms(sent((s) => s.bareRequestMs)),
+        ],
         [`${size} tips: app's own share (app − bare)`, msDiff(ownOpen[i])],
         [`${size} tips: app / bare`, times(ratio(app, bare))],
         [`${size} tips: openings not painted within 30 s`, String(opens[i].missed)],
@@ -231,18 +257,24 @@ async function bench(): Promise<void> {
           `as sent by the demo server, first visit of the menu (${transferred.requests} requests, all)`,
           kB(transferred.bytes),
         ],
+        ['Android JavaScript bundle (Hermes bytecode), raw', kB(androidBytes)],
       ]),
     );
 
     console.log('');
     const startApp = median(starts.app);
     const startEmpty = median(starts.empty);
+    const startBox = median(starts.box);
+    const splashRatio = ratio(startApp, startBox);
     console.log(
       formatTable(`Start → first splash frame, empty cache (median of ${SAMPLES} loads)`, [
         ['app', ms(startApp)],
         ['empty page of the same server', ms(startEmpty)],
         ["app's own share (app − empty)", msDiff(startApp - startEmpty)],
         ['app / empty', times(ratio(startApp, startEmpty))],
+        ['react-native-web, store client and one box, same server', ms(startBox)],
+        ["app's own share (app − box)", msDiff(startApp - startBox)],
+        ['app / box', times(ratio(startApp, startBox))],
       ]),
     );
 
@@ -273,7 +305,9 @@ async function bench(): Promise<void> {
     console.log('');
     console.log(
       `summary: write_extra_ms_small=${fixed(small)} write_extra_ms_2000=${fixed(large)} ` +
-        `open_own_ms_5000=${fixed(ownOpen[last])} first_load_kb=${fixed(load.total.gzip / 1000)} ` +
+        `open_own_ms_50=${fixed(ownOpen[first])} ` +
+        `open_growth_ms=${fixed(ownOpen[last] - ownOpen[first])} ` +
+        `first_load_kb=${fixed(load.total.gzip / 1000)} splash_ratio=${fixed(splashRatio, 2)} ` +
         `scroll_drop_ratio=${fixed(scrollRatio, 2)}`,
     );
   } finally {

@@ -1,17 +1,20 @@
 // Builds the web app into a folder: the Expo export of the app with its icon
 // font cut down to the app's glyphs and its repeated licence comments left out,
-// plus the messaging service worker bundled on its own as firebase-messaging-sw.js.
+// plus, when web push is configured, the messaging service worker bundled on its
+// own as firebase-messaging-sw.js; then every text file is precompressed.
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
 
 import { assertBuildSettings } from '../../src/config/buildSettings';
+import { webPushConfiguredIn } from '../../src/config/webPushSettings';
 import { BROWSER_SCRIPT } from './browserScript';
 import { bundlerSettings, metroTempDir, publicSettings } from './bundlerSettings';
 import { spawnGuarded } from './guardedChild';
 import { subsetIconFont } from './iconFont';
 import { dropRepeatedLicences } from './licenceComments';
+import { precompressBuild } from './precompress';
 import { PROJECT_DIR } from './projectPaths';
 
 const SERVICE_WORKER_ENTRY = join(PROJECT_DIR, 'src', 'main', 'messagingServiceWorker.ts');
@@ -29,12 +32,35 @@ export type BuildWebOptions = {
   verbose?: boolean;
 };
 
+type Settings = Readonly<Record<string, string | undefined>>;
+
 /**
  * esbuild's replacement for `process.env` in the service worker, which has no
  * `process`: the build's EXPO_PUBLIC_* values, so unset ones read as undefined.
  */
-function serviceWorkerEnv(env: NodeJS.ProcessEnv): Record<string, string> {
+function serviceWorkerEnv(env: Settings): Record<string, string> {
   return { 'process.env': JSON.stringify({ NODE_ENV: 'production', ...publicSettings(env) }) };
+}
+
+/**
+ * Bundles the messaging service worker into `outDir`, with the build's settings
+ * written in.
+ */
+export async function buildServiceWorker(
+  outDir: string,
+  env: Settings,
+  verbose: boolean,
+): Promise<void> {
+  await build({
+    entryPoints: [SERVICE_WORKER_ENTRY],
+    outfile: join(outDir, SERVICE_WORKER_FILE),
+    ...BROWSER_SCRIPT,
+    // The libraries' licence comments go to firebase-messaging-sw.js.LEGAL.txt
+    // beside it rather than into every visitor's download.
+    legalComments: 'external',
+    logLevel: verbose ? 'info' : 'warning',
+    define: serviceWorkerEnv(env),
+  });
 }
 
 /**
@@ -60,46 +86,56 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv, verbose: b
 }
 
 /**
- * Exports the app for the web into `outDir` and adds the service worker. Refuses,
+ * Exports the app for a platform into `out` with the settings of `env` and of
+ * the .env files, after checking them; resolves with those settings. The export
+ * is handed the settings that were checked, marked as loaded, so it reads no
+ * .env file again.
+ */
+export async function exportApp(
+  platform: 'web' | 'android',
+  out: string,
+  env: NodeJS.ProcessEnv,
+  verbose: boolean,
+): Promise<ReturnType<typeof bundlerSettings>> {
+  // `expo export` builds in production mode.
+  const settings = bundlerSettings(PROJECT_DIR, env, 'production');
+  assertBuildSettings(settings.env, settings.fromFiles);
+  const temp = metroTempDir(settings.env);
+  mkdirSync(temp, { recursive: true });
+  const exportEnv = {
+    ...settings.env,
+    TMPDIR: temp,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    // On the web, drops the exports no module imports (about 25 kB gzip, most of
+    // it the store client's); metro.config.js keeps imports as imports for it.
+    ...(platform === 'web'
+      ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
+      : {}),
+  };
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
+  await run('npx', args, exportEnv, verbose);
+  return settings;
+}
+
+/**
+ * Exports the app for the web into `outDir`, adds the service worker if web push
+ * is configured and precompresses the files. Refuses,
  * before building, settings the app could not start with (a malformed emulator
  * host, or a build for the cloud without its five Firebase settings), whether
- * they come from `env` or from the .env files. The export is handed the settings
- * that were checked, marked as loaded, so it reads no .env file again.
+ * they come from `env` or from the .env files (see exportApp).
  */
 export async function buildWeb({
   outDir = 'dist',
   env = process.env,
   verbose = true,
 }: BuildWebOptions = {}): Promise<string> {
-  // `expo export` builds in production mode.
-  const settings = bundlerSettings(PROJECT_DIR, env, 'production');
-  assertBuildSettings(settings.env, settings.fromFiles);
   const out = resolve(PROJECT_DIR, outDir);
-  const temp = metroTempDir(settings.env);
-  mkdirSync(temp, { recursive: true });
-  const buildEnv = {
-    ...settings.env,
-    TMPDIR: temp,
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_OFFLINE: '1',
-    // Drops the exports no module imports (about 25 kB gzip, most of it the
-    // store client's); metro.config.js keeps imports as imports for it.
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-  };
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], buildEnv, verbose);
+  const settings = await exportApp('web', out, env, verbose);
   await subsetIconFont(out);
   dropRepeatedLicences(out);
-  await build({
-    entryPoints: [SERVICE_WORKER_ENTRY],
-    outfile: join(out, SERVICE_WORKER_FILE),
-    ...BROWSER_SCRIPT,
-    // The libraries' licence comments go to firebase-messaging-sw.js.LEGAL.txt
-    // beside it rather than into every visitor's download.
-    legalComments: 'external',
-    logLevel: verbose ? 'info' : 'warning',
-    define: serviceWorkerEnv(settings.env),
-  });
+  if (webPushConfiguredIn(settings.env)) await buildServiceWorker(out, settings.env, verbose);
+  precompressBuild(out);
   return out;
 }

@@ -11,16 +11,27 @@ function givenServiceWorker(serviceWorker: { register: jest.Mock } | undefined) 
   Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
 }
 
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY = 'BKey';
+});
+
 afterEach(() => {
   if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+  delete process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY;
 });
 
 describe('background messages in a browser', () => {
-  it('registers the messaging service worker', () => {
+  it.each([
+    ['with a web push key', 'BKey', [[MESSAGING_SERVICE_WORKER]]],
+    ['without a web push key (the build ships no worker)', undefined, []],
+    ['with an empty web push key', ' ', []],
+  ])('%s, registers the messaging service worker %j', (_case, key, calls) => {
+    if (key === undefined) delete process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY;
+    else process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY = key;
     const register = jest.fn(async () => ({}));
     givenServiceWorker({ register });
     registerBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-    expect(register).toHaveBeenCalledWith(MESSAGING_SERVICE_WORKER);
+    expect(register.mock.calls).toEqual(calls);
   });
 
   it('without service workers does nothing and says nothing', () => {

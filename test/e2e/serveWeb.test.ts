@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { precompressBuild } from '../../scripts/lib/precompress';
 import { serveWeb, type WebServer } from '../../scripts/lib/serveWeb';
 
 // A build folder with a page and a script, an images folder, and a file beside
@@ -15,11 +16,13 @@ mkdirSync(join(build, '_expo'), { recursive: true });
 mkdirSync(images);
 writeFileSync(join(build, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(build, '_expo', 'app.js'), 'console.log(1)');
+writeFileSync(join(build, 'favicon.ico'), 'ico');
 writeFileSync(join(images, 'crest.png'), 'png');
 writeFileSync(join(root, 'secret.txt'), 'secret');
 
 let server: WebServer;
 beforeAll(async () => {
+  precompressBuild(build);
   server = await serveWeb({ dir: build, port: 0, imagesDir: images });
 });
 afterAll(() => server.close());
@@ -29,7 +32,8 @@ it.each([
   ['/menu', 200, 'text/html', 'app'],
   ['/free/ds', 200, 'text/html', 'app'],
   ['/vip/cs?title=Zorvan%20Fixed%20VIP', 200, 'text/html', 'app'],
-  ['/_expo/app.js', 200, 'text/javascript', 'console'],
+  ['/_expo/app.js', 200, 'text/javascript; charset=utf-8', 'console'],
+  ['/favicon.ico', 200, 'image/x-icon', 'ico'],
   ['/demo-images/crest.png', 200, 'image/png', 'png'],
   ['/_expo/missing.js', 404, 'text/plain', 'Not found'],
   ['/demo-images/missing.png', 404, 'text/plain', 'Not found'],
@@ -92,6 +96,23 @@ describe('compression and caching', () => {
     const { headers } = await rawGet(path, 'gzip');
     expect(headers['cache-control']).toBe(cacheControl);
   });
+
+  it.each([hashed, '/_expo/app.js', '/', '/vip/cs', '/demo-images/crest.png'])(
+    'sends validators for %s, and a 304 to a check of the same version',
+    async (path) => {
+      const first = await fetch(`${server.url}${path}`);
+      const etag = first.headers.get('etag');
+      expect(etag).toBeTruthy();
+      expect(Date.parse(first.headers.get('last-modified') ?? '')).not.toBeNaN();
+      const again = await fetch(`${server.url}${path}`, { headers: { 'If-None-Match': etag! } });
+      expect(again.status).toBe(304);
+      expect(await again.text()).toBe('');
+      const other = await fetch(`${server.url}${path}`, {
+        headers: { 'If-None-Match': 'W/"0-0"' },
+      });
+      expect(other.status).toBe(200);
+    },
+  );
 
   it('sends pictures as they are', async () => {
     const { headers, body } = await rawGet('/demo-images/crest.png', 'gzip, br');

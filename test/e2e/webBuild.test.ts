@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { buildServiceWorker } from '../../scripts/lib/buildWeb';
 import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
 import { e2eStack } from './support/e2eEnv';
 
@@ -23,8 +24,18 @@ it("inlines this run's emulator and project into the app bundle, not a cached bu
   expect(bundles.some((js) => js.includes(JSON.stringify(projectId)))).toBe(true);
 });
 
+it('ships no messaging service worker in a build without web push', async () => {
+  expect((await fetch(`${webUrl}/firebase-messaging-sw.js`)).status).toBe(404);
+});
+
 it('builds the messaging service worker with the settings written in', async () => {
-  const worker = await text('/firebase-messaging-sw.js');
+  const outDir = mkdtempSync(join(tmpdir(), 'service-worker-'));
+  const env = {
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+    EXPO_PUBLIC_FIREBASE_VAPID_KEY: 'BKey',
+  };
+  await buildServiceWorker(outDir, env, false);
+  const worker = readFileSync(join(outDir, 'firebase-messaging-sw.js'), 'utf8');
   expect(worker).toContain(JSON.stringify(projectId));
   // A service worker has no `process`: every setting must have been replaced.
   expect(worker).not.toMatch(/\bprocess\.env\b/);

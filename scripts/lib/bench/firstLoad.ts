@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -45,7 +45,7 @@ function add(a: Bytes, b: Bytes): Bytes {
 /**
  * What a first visit downloads besides the page and pictures: the JavaScript
  * bundles, the fonts and the messaging service worker, which the app
- * registers at start.
+ * registers at start in a build with web push (none without).
  */
 export function firstLoadBytes(buildDir: string): FirstLoad {
   const files = filesBelow(buildDir);
@@ -57,7 +57,10 @@ export function firstLoadBytes(buildDir: string): FirstLoad {
     buildDir,
     files.filter((file) => FONT.test(file)),
   );
-  const serviceWorker = bytes(buildDir, [SERVICE_WORKER]);
+  const serviceWorker = bytes(
+    buildDir,
+    existsSync(join(buildDir, SERVICE_WORKER)) ? [SERVICE_WORKER] : [],
+  );
   return { js, fonts, serviceWorker, total: add(add(js, fonts), serviceWorker) };
 }
 

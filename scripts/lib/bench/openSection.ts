@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import type { WebStack } from '../webStack';
 import type { BenchSection } from './benchSections';
@@ -9,8 +9,12 @@ import { newBenchPage, newBlankPage, usedHeap, type Probes } from './pages';
 export type OpenSample = {
   /** Tap on the tile → first card painted. */
   appMs: number;
+  /** Tap on the tile → the store client's first request leaving, from the browser's network events. */
+  requestMs: number;
   /** A bare listener from its call to the paint of its first snapshot's line, in a fresh page. */
   bareMs: number;
+  /** A bare listener from its call to the store client's first request leaving. */
+  bareRequestMs: number;
 };
 
 export type HeapSample = {
@@ -28,6 +32,26 @@ const OPEN_TIMEOUT_MS = 30_000;
 const SETTLE_MS = 1_000;
 
 /**
+ * Starts taking, from the browser's network events, the times (page epoch ms)
+ * at which the page's requests to the store leave.
+ */
+async function storeRequestTimes(cdp: CDPSession, stack: WebStack): Promise<number[]> {
+  const times: number[] = [];
+  const store = `:${stack.emulator.port}/`;
+  cdp.on('Network.requestWillBeSent', ({ request, wallTime }) => {
+    if (request.url.includes(store)) times.push(wallTime * 1000);
+  });
+  await cdp.send('Network.enable');
+  return times;
+}
+
+/** Time from `from` to the first of `times` at or after it; NaN if none. */
+function firstAfter(times: readonly number[], from: number): number {
+  const after = times.filter((time) => time >= from);
+  return after.length > 0 ? Math.min(...after) - from : NaN;
+}
+
+/**
  * Opens the section from the menu of a fresh app, as a user does; then, in a
  * fresh page of the same origin, opens a bare listener on the same collection.
  * With `heap`, also reads the JS heap before and after each.
@@ -41,6 +65,7 @@ export async function measureOpen(
 ): Promise<(OpenSample & Partial<HeapSample>) | undefined> {
   const app = await newBenchPage(browser, probes.page);
   let appMs: number;
+  let requestMs = NaN;
   let appMenu = NaN;
   let appGrowth = NaN;
   try {
@@ -49,6 +74,7 @@ export async function measureOpen(
     await tile.waitFor({ state: 'visible' });
     const cdp = await app.context().newCDPSession(app);
     if (heap) appMenu = await usedHeap(cdp);
+    const storeRequests = await storeRequestTimes(cdp, stack);
     await tile.click();
     const painted = await app
       .waitForFunction('window.firstCardAfterClick > 0', undefined, { timeout: OPEN_TIMEOUT_MS })
@@ -58,6 +84,7 @@ export async function measureOpen(
       );
     if (!painted) return undefined;
     appMs = await app.evaluate<number>('window.firstCardAfterClick - window.lastClick');
+    requestMs = firstAfter(storeRequests, await app.evaluate<number>('window.lastClick'));
     if (heap) {
       await sleep(SETTLE_MS);
       appGrowth = (await usedHeap(cdp)) - appMenu;
@@ -68,6 +95,7 @@ export async function measureOpen(
 
   const bare = await newBlankPage(browser, stack, probes.page);
   let bareMs: number;
+  let bareRequestMs: number;
   let bareGrowth = NaN;
   try {
     await bare.addScriptTag({ content: probes.bare });
@@ -80,6 +108,7 @@ export async function measureOpen(
     await bare.evaluate(`window.prepareBareListener(${JSON.stringify(listener)})`);
     const cdp = await bare.context().newCDPSession(bare);
     const before = heap ? await usedHeap(cdp) : NaN;
+    const storeRequests = await storeRequestTimes(cdp, stack);
     const called = await bare.evaluate<number>(
       '(() => { const t = window.pageNow(); window.startBareListener(); return t; })()',
     );
@@ -91,6 +120,7 @@ export async function measureOpen(
       );
     if (!painted) return undefined;
     bareMs = (await bare.evaluate<number>('window.barePaint.first')) - called;
+    bareRequestMs = firstAfter(storeRequests, called);
     if (heap) {
       await sleep(SETTLE_MS);
       bareGrowth = (await usedHeap(cdp)) - before;
@@ -98,5 +128,7 @@ export async function measureOpen(
   } finally {
     await bare.context().close();
   }
-  return heap ? { appMs, bareMs, appMenu, appGrowth, bareGrowth } : { appMs, bareMs };
+  return heap
+    ? { appMs, requestMs, bareMs, bareRequestMs, appMenu, appGrowth, bareGrowth }
+    : { appMs, requestMs, bareMs, bareRequestMs };
 }

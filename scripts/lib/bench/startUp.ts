@@ -1,12 +1,24 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { build } from 'esbuild';
 import type { Browser } from 'playwright-core';
 
+import { BROWSER_SCRIPT } from '../browserScript';
+import { precompressFile } from '../precompress';
 import type { WebStack } from '../webStack';
 import { newBenchPage } from './pages';
 
-export const EMPTY_PAGE = 'bench-empty.html';
+const EMPTY_PAGE = 'bench-empty.html';
+const BOX_PAGE = 'bench-box.html';
+const BOX_SCRIPT = 'bench-box.js';
+const SCRIPT_TAG = /<script\b[^>]*><\/script>/g;
+
+/** Writes a page beside the build's own, precompressed as the build is. */
+function writePage(buildDir: string, name: string, content: string): void {
+  writeFileSync(join(buildDir, name), content);
+  precompressFile(join(buildDir, name));
+}
 
 /**
  * Writes, beside the build's page, the same page without the app: its script
@@ -16,7 +28,7 @@ export const EMPTY_PAGE = 'bench-empty.html';
  */
 export function writeEmptyPage(buildDir: string): void {
   const page = readFileSync(join(buildDir, 'index.html'), 'utf8');
-  const empty = page.replace(/<script\b[^>]*><\/script>/g, '').replace(
+  const empty = page.replace(SCRIPT_TAG, '').replace(
     '</body>',
     `<script>document.addEventListener('DOMContentLoaded', () => {
   const splash = document.createElement('div');
@@ -25,7 +37,39 @@ export function writeEmptyPage(buildDir: string): void {
   document.getElementById('root').append(splash);
 });</script></body>`,
   );
-  writeFileSync(join(buildDir, EMPTY_PAGE), empty);
+  writePage(buildDir, EMPTY_PAGE, empty);
+}
+
+/**
+ * Writes, beside the build's page, the same page with one script in place of
+ * the app's (storeBoxPage.ts): react-native-web, the store client opened as
+ * the app opens it, one box where the splash screen goes. It shows what a start
+ * of any app on this stack costs before the app's own work.
+ */
+export async function writeStoreBoxPage(buildDir: string, stack: WebStack): Promise<void> {
+  const result = await build({
+    entryPoints: [join(__dirname, 'storeBoxPage.ts')],
+    ...BROWSER_SCRIPT,
+    alias: { 'react-native': 'react-native-web' },
+    // The page has no `process`: unset settings read as undefined.
+    define: {
+      'process.env': JSON.stringify({
+        NODE_ENV: 'production',
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: stack.emulator.host,
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: stack.projectId,
+      }),
+    },
+    write: false,
+    logLevel: 'warning',
+  });
+  writePage(buildDir, BOX_SCRIPT, result.outputFiles[0].text);
+  const page = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const [first] = page.match(SCRIPT_TAG) ?? [];
+  if (!first) throw new Error("The build's page has no script tag.");
+  const box = page
+    .replace(first, first.replace(/src="[^"]*"/, `src="/${BOX_SCRIPT}"`))
+    .replace(SCRIPT_TAG, (tag) => (tag.includes(BOX_SCRIPT) ? tag : ''));
+  writePage(buildDir, BOX_PAGE, box);
 }
 
 /**
@@ -47,6 +91,10 @@ export async function measureStart(
   }
 }
 
-export function startAddresses(stack: WebStack): { app: string; empty: string } {
-  return { app: `${stack.url}/`, empty: `${stack.url}/${EMPTY_PAGE}` };
+export function startAddresses(stack: WebStack): { app: string; empty: string; box: string } {
+  return {
+    app: `${stack.url}/`,
+    empty: `${stack.url}/${EMPTY_PAGE}`,
+    box: `${stack.url}/${BOX_PAGE}`,
+  };
 }
