@@ -15,7 +15,7 @@ import {
   type TipChange,
 } from './plannedTip';
 import { landedTips, putBack, type PutBack, type WrittenTip } from './putBackTips';
-import { storeCall, StoreUnansweredError, type CallLimits } from './storeCall';
+import { readDocs, storeCall, StoreUnansweredError, type CallLimits } from './storeCall';
 import { refOf, type DocWrite } from './docWrite';
 import { COMMIT_LIMIT } from './storeLimits';
 
@@ -67,8 +67,7 @@ export async function planPublish(
 ): Promise<PlannedTip[]> {
   const plan: PlannedTip[] = [];
   for (const part of chunks(writes, COMMIT_LIMIT)) {
-    const refs = part.map((write) => refOf(db, write));
-    const snapshots = await storeCall(db.getAll(...refs), 'reading the stored tips', limits);
+    const snapshots = await readDocs(db, part, 'reading the stored tips', limits);
     part.forEach((write, i) => {
       const snapshot = snapshots[i];
       const data = snapshot.data();
@@ -120,9 +119,9 @@ async function conflicts(
   tips: readonly PlannedTip[],
   limits: CallLimits,
 ): Promise<string[]> {
-  const refs = tips.map(({ write }) => refOf(db, write));
-  const snapshots = await storeCall(
-    db.getAll(...refs),
+  const snapshots = await readDocs(
+    db,
+    tips.map(({ write }) => write),
     'reading the tips of the refused commit',
     limits,
   ).catch(() => []);

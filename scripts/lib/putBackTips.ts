@@ -5,7 +5,7 @@
 import type { Firestore, Timestamp } from 'firebase-admin/firestore';
 
 import { changedFields, refusedPrecondition, replacement, type PlannedTip } from './plannedTip';
-import { storeCall, type CallLimits } from './storeCall';
+import { readDocs, storeCall, type CallLimits } from './storeCall';
 import { refOf, type DocWrite } from './docWrite';
 
 /** A tip this publish wrote, at the update time its commit gave it. */
@@ -31,9 +31,9 @@ export async function landedTips(
   tips: readonly PlannedTip[],
   limits: CallLimits,
 ): Promise<WrittenTip[]> {
-  const refs = tips.map(({ write }) => refOf(db, write));
-  const snapshots = await storeCall(
-    db.getAll(...refs),
+  const snapshots = await readDocs(
+    db,
+    tips.map(({ write }) => write),
     'reading the tips of the commit that got no answer',
     limits,
   );

@@ -3,7 +3,10 @@
 // client itself would keep trying until the time limit.
 import { connect } from 'node:net';
 
+import type { DocumentSnapshot, Firestore } from 'firebase-admin/firestore';
+
 import { parseHostPort } from '../../src/config/parseHostPort';
+import { refOf, type DocWrite } from './docWrite';
 
 /** Seconds the editors' command waits for one answer of the store, unless set otherwise. */
 export const DEFAULT_STORE_TIMEOUT_SECONDS = 60;
@@ -90,4 +93,14 @@ export async function storeCall<T>(
     waiting = false;
     for (const timer of timers) clearTimeout(timer);
   }
+}
+
+/** The stored state of each document, read in one call within `limits`, in their order. */
+export function readDocs(
+  db: Firestore,
+  docs: readonly DocWrite[],
+  doing: string,
+  limits: CallLimits,
+): Promise<DocumentSnapshot[]> {
+  return storeCall(db.getAll(...docs.map((doc) => refOf(db, doc))), doing, limits);
 }
