@@ -4,7 +4,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 
 import type { WebStack } from '../webStack';
 import type { BenchSection } from './benchSections';
-import { newBenchPage, newBlankPage, usedHeap, type Probes } from './pages';
+import { newBenchPage, newBlankPage, probeUntil, usedHeap, type Probes } from './pages';
 
 export type OpenSample = {
   /** Tap on the tile → first card painted. */
@@ -75,14 +75,9 @@ export async function measureOpen(
     const cdp = await app.context().newCDPSession(app);
     if (heap) appMenu = await usedHeap(cdp);
     const storeRequests = await storeRequestTimes(cdp, stack);
+    const painted = probeUntil(app, 'window.firstCardAfterClick > 0', OPEN_TIMEOUT_MS);
     await tile.click();
-    const painted = await app
-      .waitForFunction('window.firstCardAfterClick > 0', undefined, { timeout: OPEN_TIMEOUT_MS })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!painted) return undefined;
+    if (!(await painted)) return undefined;
     appMs = await app.evaluate<number>('window.firstCardAfterClick - window.lastClick');
     requestMs = firstAfter(storeRequests, await app.evaluate<number>('window.lastClick'));
     if (heap) {
@@ -109,16 +104,11 @@ export async function measureOpen(
     const cdp = await bare.context().newCDPSession(bare);
     const before = heap ? await usedHeap(cdp) : NaN;
     const storeRequests = await storeRequestTimes(cdp, stack);
+    const painted = probeUntil(bare, 'window.barePaint.first > 0', OPEN_TIMEOUT_MS);
     const called = await bare.evaluate<number>(
       '(() => { const t = window.pageNow(); window.startBareListener(); return t; })()',
     );
-    const painted = await bare
-      .waitForFunction('window.barePaint.first > 0', undefined, { timeout: OPEN_TIMEOUT_MS })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!painted) return undefined;
+    if (!(await painted)) return undefined;
     bareMs = (await bare.evaluate<number>('window.barePaint.first')) - called;
     bareRequestMs = firstAfter(storeRequests, called);
     if (heap) {

@@ -31,6 +31,8 @@ declare global {
     makeStaticCopy: (listSelector: string, minHeight: number) => void;
     /** Shows the list or its static copy, at its top; where a fling should start on it. */
     showScroller: (kind: 'app' | 'static', listSelector: string) => { x: number; y: number };
+    /** Resolves once `check` holds, checked now and after each time the probe records. */
+    until: (check: () => boolean) => Promise<void>;
   }
 }
 
@@ -61,6 +63,22 @@ document.addEventListener(
   true,
 );
 
+// Waits of the benchmark on what the probe records. Waiting this way adds no
+// polling, and no script of the test tool, to the page while a case is timed.
+const waiters = new Set<() => void>();
+const recorded = () => waiters.forEach((waiter) => waiter());
+
+window.until = (check) =>
+  new Promise((resolve) => {
+    const waiter = () => {
+      if (!check()) return;
+      waiters.delete(waiter);
+      resolve();
+    };
+    waiters.add(waiter);
+    waiter();
+  });
+
 function earliest(record: Record<string, number>, key: string, time: number) {
   if (!(record[key] <= time)) record[key] = time;
 }
@@ -78,6 +96,7 @@ new PerformanceObserver((list) => {
       earliest(window.barePaint, identifier.slice(BARE_MARK.length), time);
     }
   }
+  recorded();
 }).observe({ type: 'element', buffered: true });
 
 const CARD = `[data-testid^="${CARD_PREFIX}"]`;
@@ -103,7 +122,10 @@ function markCards(node: Element) {
 function stampSplashFrame() {
   requestAnimationFrame(() => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => (window.splashFrame = window.pageNow());
+    channel.port1.onmessage = () => {
+      window.splashFrame = window.pageNow();
+      recorded();
+    };
     channel.port2.postMessage(null);
   });
 }

@@ -60,3 +60,20 @@ export async function usedHeap(cdp: CDPSession): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+/**
+ * Waits until `condition` (an expression on what the page probe records) holds
+ * in `page`, at most `timeoutMs`; resolves with whether it held. Start the wait
+ * before the step it times: it then costs the page nothing while that runs.
+ */
+export function probeUntil(page: Page, condition: string, timeoutMs: number): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const held = page.evaluate(`window.until(() => ${condition})`).then(
+    () => true,
+    () => false,
+  );
+  const late = new Promise<boolean>((answer) => {
+    timer = setTimeout(() => answer(false), timeoutMs);
+  });
+  return Promise.race([held, late]).finally(() => clearTimeout(timer));
+}

@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import { BROWSER_SCRIPT } from '../browserScript';
 import { precompressFile } from '../precompress';
 import type { WebStack } from '../webStack';
-import { newBenchPage } from './pages';
+import { newBenchPage, probeUntil } from './pages';
 
 const EMPTY_PAGE = 'bench-empty.html';
 const BOX_PAGE = 'bench-box.html';
@@ -83,8 +83,10 @@ export async function measureStart(
 ): Promise<number> {
   const page = await newBenchPage(browser, pageProbe);
   try {
-    await page.goto(address);
-    await page.waitForFunction('window.splashFrame > 0', undefined, { timeout: 60_000 });
+    await page.goto(address, { waitUntil: 'commit' });
+    if (!(await probeUntil(page, 'window.splashFrame > 0', 60_000))) {
+      throw new Error(`${address} drew no splash frame within 60 s`);
+    }
     return await page.evaluate<number>('window.splashFrame - performance.timeOrigin');
   } finally {
     await page.context().close();

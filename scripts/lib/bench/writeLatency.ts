@@ -5,7 +5,7 @@ import type { WebStack } from '../webStack';
 import type { BenchSection } from './benchSections';
 import { benchTip } from './benchTips';
 import { clockOffset, nodeNow } from './clock';
-import { closedOnFailure, newBenchPage, type Probes } from './pages';
+import { closedOnFailure, newBenchPage, probeUntil, type Probes } from './pages';
 
 /** One write: from the start of the owner's write call to the paint of its card and of the bare line. */
 export type WriteSample = { app: number; bare: number; bareSnapshot: number };
@@ -60,15 +60,15 @@ export async function openWriteCase(
     const tip = benchTip(section.code, imagesBase, writeId(n), n);
     n++;
     const key = JSON.stringify(tip.id);
+    const painted = probeUntil(
+      page,
+      `window.cardPaint[${key}] > 0 && window.barePaint[${key}] > 0`,
+      SEEN_TIMEOUT_MS,
+    );
     const started = nodeNow();
     await writeDoc(emulator.host, projectId, tip.collection, tip.id, tip.fields);
     let sample: WriteSample | undefined;
-    try {
-      await page.waitForFunction(
-        `window.cardPaint[${key}] > 0 && window.barePaint[${key}] > 0`,
-        undefined,
-        { timeout: SEEN_TIMEOUT_MS },
-      );
+    if (await painted) {
       const [card, bare, seen] = await page.evaluate<[number, number, number]>(
         `[window.cardPaint[${key}], window.barePaint[${key}], window.bareSeen[${key}]]`,
       );
@@ -77,8 +77,6 @@ export async function openWriteCase(
         bare: bare - offset - started,
         bareSnapshot: seen - offset - started,
       };
-    } catch {
-      sample = undefined;
     }
     await deleteDoc(emulator.host, projectId, tip.collection, tip.id);
     // A removal the emulator does not deliver leaves one more card: the

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { Platform } from 'react-native';
 
 /** Longest wait for the store client before the section's screen is built anyway. */
@@ -14,7 +15,7 @@ export function afterQueryStart(next: () => void): void {
   if (Platform.OS !== 'web') {
     next();
   } else if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => next(), { timeout: LONGEST_WAIT_MS });
+    requestIdleCallback(() => startTransition(next), { timeout: LONGEST_WAIT_MS });
   } else {
     setTimeout(next, 0);
   }
