@@ -135,8 +135,10 @@ test('stops the bundler too on Ctrl-C while it builds', async () => {
   const pid = demo.demo.pid!;
   const bundler = () =>
     processTree(pid).some(({ command }) => /expo export --platform web/.test(command));
-  // The bundler may take long to start on a busy machine: wait as long as the test may.
-  await expect.poll(bundler, { message: 'the bundler runs', timeout: 0 }).toBe(true);
+  // The bundler may take long to start on a busy machine: look every 100 ms, as long as the test may.
+  await expect
+    .poll(bundler, { message: 'the bundler runs', timeout: 0, intervals: [100] })
+    .toBe(true);
   const started = processTree(pid);
   demo.demo.kill('SIGINT');
   expect(await ended).toBe(0);
