@@ -150,6 +150,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A Playwright fixture hands its value on through a function named `use`,
+    // which is no React hook.
+    files: ['test/e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: TEST_FILES.map((pattern) => `src/${pattern}`),
     rules: {
       'import/no-restricted-paths': [

@@ -1,4 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
 
 import { configuredExecutable, executablesOnPath } from './executables';
 
@@ -22,7 +22,12 @@ function findChromium(): string {
   throw new Error(`Chromium not found on PATH (or set CHROMIUM_PATH). ${INSTALL_HINT}`);
 }
 
-/** A headless system Chromium driven by playwright-core; never a downloaded browser. */
+/** How to launch the headless system Chromium; never a downloaded browser. */
+export function chromiumLaunchOptions(): LaunchOptions {
+  return { executablePath: findChromium(), args: CHROMIUM_ARGS };
+}
+
+/** A headless system Chromium driven by playwright-core. */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return chromium.launch(chromiumLaunchOptions());
 }

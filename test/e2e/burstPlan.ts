@@ -1,5 +1,5 @@
 import type { DocWrite } from '../../scripts/lib/docWrite';
-import { tipDoc } from './support/tips';
+import { tipWrite } from './support/tips';
 
 export type BurstPlan = {
   seed: DocWrite[];
@@ -18,7 +18,7 @@ const pad = (n: number) => String(n).padStart(3, '0');
 export function burstPlan(code: string, seedCount: number, count: number): BurstPlan {
   const live = new Map<string, DocWrite>();
   const put = (id: string, version: string, changes: Record<string, unknown> = {}) => {
-    const doc = tipDoc(code, id, { pick: `Pick ${code}-${version}`, ...changes });
+    const doc = tipWrite(code, id, { pick: `Pick ${code}-${version}`, ...changes });
     live.set(id, doc);
     return doc;
   };

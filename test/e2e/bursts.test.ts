@@ -1,15 +1,13 @@
-import { setTimeout as sleep } from 'node:timers/promises';
-import { isDeepStrictEqual } from 'node:util';
+import type { Page } from '@playwright/test';
 
 import { deleteDoc, writeDoc } from '../../scripts/lib/ownerWrites';
 import type { DocWrite } from '../../scripts/lib/docWrite';
+import type { E2eStack } from './support/e2eEnv';
 import { burstPlan } from './burstPlan';
 import { openSection } from './support/app';
-import { browserPerFile, newPhonePage, screenshot, type AppPage } from './support/browser';
-import { e2eStack } from './support/e2eEnv';
+import { screenshot } from './support/browser';
+import { expect, test } from './support/fixtures';
 import { resetStore } from './support/store';
-
-const browser = browserPerFile();
 
 /** Free and VIP sections, each open in a page of its own while all are written to at once. */
 const SECTIONS = ['ds', 'ov', 'sin', 'cs', 'ht', 'sd'];
@@ -23,17 +21,8 @@ const SETTLE_TIMEOUT_MS = 60_000;
  */
 const TALL_VIEWPORT = { width: 412, height: 2400 };
 
-const plans = new Map(SECTIONS.map((code) => [code, burstPlan(code, SEED, WRITES)]));
-let pages: AppPage[] = [];
-
-afterEach(async () => {
-  for (const page of pages) expect(page.pageErrors).toEqual([]);
-  await Promise.all(pages.map((page) => page.close()));
-  pages = [];
-});
-
 /** Every card of the page: its tip id and its text. */
-function shownCards(page: AppPage): Promise<Record<string, string>> {
+function shownCards(page: Page): Promise<Record<string, string>> {
   return page
     .locator('[data-testid^="odd-item-"]')
     .evaluateAll((cards) =>
@@ -47,7 +36,7 @@ function shownCards(page: AppPage): Promise<Record<string, string>> {
 }
 
 /** For each tip shown or expected: the expected pick if its card shows it, else what it shows. */
-async function picksShown(page: AppPage, final: Record<string, string>) {
+async function picksShown(page: Page, final: Record<string, string>) {
   const cards = await shownCards(page);
   const ids = [...new Set([...Object.keys(cards), ...Object.keys(final)])].sort();
   return Object.fromEntries(
@@ -59,49 +48,51 @@ async function picksShown(page: AppPage, final: Record<string, string>) {
   );
 }
 
-/** Waits until the page shows exactly the final state, then returns what it shows. */
-async function settled(page: AppPage, final: Record<string, string>) {
-  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
-  let shown = await picksShown(page, final);
-  while (!isDeepStrictEqual(shown, final) && Date.now() < deadline) {
-    await sleep(250);
-    shown = await picksShown(page, final);
-  }
-  return shown;
+/** Waits until the page shows exactly the final state. */
+async function expectSettled(page: Page, final: Record<string, string>): Promise<void> {
+  await expect.poll(() => picksShown(page, final), { timeout: SETTLE_TIMEOUT_MS }).toEqual(final);
 }
 
 /** Writes one after the other, each as soon as the store has taken the one before. */
-async function burst(writes: readonly DocWrite[]): Promise<void> {
-  const { emulatorHost, projectId } = e2eStack();
+async function burst(
+  { emulatorHost, projectId }: E2eStack,
+  writes: readonly DocWrite[],
+): Promise<void> {
   for (const { collection, id, fields } of writes) {
     await writeDoc(emulatorHost, projectId, collection, id, fields);
   }
 }
 
-it('loses no update when every open section takes a burst of writes at once', async () => {
+test('loses no update when every open section takes a burst of writes at once', async ({
+  stack,
+  newPhonePage,
+}) => {
+  test.setTimeout(240_000);
+  const plans = new Map(SECTIONS.map((code) => [code, burstPlan(code, SEED, WRITES)]));
+  const pages: Page[] = [];
   await resetStore([...plans.values()].flatMap((plan) => plan.seed));
   for (const code of SECTIONS) {
-    const page = await newPhonePage(browser(), TALL_VIEWPORT);
+    const page = await newPhonePage(TALL_VIEWPORT);
     pages.push(page);
     await openSection(page, code);
   }
   const seeded = (code: string) =>
     Object.fromEntries(plans.get(code)!.seed.map((doc) => [doc.id, String(doc.fields.pick)]));
   for (const [i, code] of SECTIONS.entries()) {
-    expect(await settled(pages[i], seeded(code))).toEqual(seeded(code));
+    await expectSettled(pages[i], seeded(code));
   }
 
-  await Promise.all(SECTIONS.map((code) => burst(plans.get(code)!.writes)));
+  await Promise.all(SECTIONS.map((code) => burst(stack, plans.get(code)!.writes)));
   for (const [i, code] of SECTIONS.entries()) {
     const { final } = plans.get(code)!;
-    expect(await settled(pages[i], final)).toEqual(final);
+    await expectSettled(pages[i], final);
   }
   await screenshot(pages[SECTIONS.indexOf('cs')], 'bursts-vip-settled');
 
   // The emulator's live queries can drop changes when deletions come in quick
   // bursts (a bare SDK listener misses them too), so deletions go one at a time,
   // in every section at once, each followed to the screen.
-  const { emulatorHost, projectId } = e2eStack();
+  const { emulatorHost, projectId } = stack;
   await Promise.all(
     SECTIONS.map(async (code, i) => {
       const { final } = plans.get(code)!;
@@ -114,6 +105,6 @@ it('loses no update when every open section takes a burst of writes at once', as
   );
   for (const [i, code] of SECTIONS.entries()) {
     const { final } = plans.get(code)!;
-    expect(await settled(pages[i], final)).toEqual(final);
+    await expectSettled(pages[i], final);
   }
-}, 240_000);
+});

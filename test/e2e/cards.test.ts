@@ -1,33 +1,15 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { deleteDoc } from '../../scripts/lib/ownerWrites';
 import { openSection } from './support/app';
-import {
-  newPhonePage,
-  NARROW_PHONE_VIEWPORT,
-  screenshot,
-  browserPerFile,
-  textGone,
-  visibleTestId,
-  visibleText,
-  waitUntil,
-  type AppPage,
-} from './support/browser';
+import { screenshot, textGone, visibleTestId, visibleText } from './support/browser';
 import { e2eStack } from './support/e2eEnv';
+import { expect, NARROW_PHONE_VIEWPORT, test } from './support/fixtures';
 import { putDoc, resetStore } from './support/store';
-import { tipDoc, tipFields } from './support/tips';
-
-const browser = browserPerFile();
+import { tipFields, tipWrite } from './support/tips';
 
 const DAY = '2020-06-02';
 const NEWER_DAY = '2020-06-03';
-
-let page: AppPage;
-
-afterEach(async () => {
-  expect(page.pageErrors).toEqual([]);
-  await page.close();
-});
 
 /** Whether the card's images have all arrived and faded in. */
 function imagesShown(page: Page, id: string): Promise<boolean> {
@@ -76,19 +58,23 @@ function pictures(): Record<string, string> {
   };
 }
 
-describe('a card among changing tips', () => {
-  beforeEach(async () => {
+test.describe('a card among changing tips', () => {
+  test.beforeEach(async () => {
     await resetStore([
-      tipDoc('ds', 'm-keep', { uploadTime: DAY, ...pictures() }),
-      tipDoc('ds', 'b-other', { uploadTime: DAY }),
+      tipWrite('ds', 'm-keep', { uploadTime: DAY, ...pictures() }),
+      tipWrite('ds', 'b-other', { uploadTime: DAY }),
     ]);
-    page = await newPhonePage(browser());
   });
 
-  it('keeps its node and its faded-in images while tips around it come, change and go', async () => {
+  test('keeps its node and its faded-in images while tips around it come, change and go', async ({
+    page,
+    stack,
+  }) => {
     await openSection(page, 'ds');
     await visibleTestId(page, 'odd-item-m-keep');
-    await waitUntil('the images of the card show', () => imagesShown(page, 'm-keep'));
+    await expect
+      .poll(() => imagesShown(page, 'm-keep'), { message: 'the images of the card show' })
+      .toBe(true);
     await tagCard(page, 'm-keep');
     const kept = { sameCard: true, sameImage: true, opacity: '1' };
 
@@ -110,7 +96,7 @@ describe('a card among changing tips', () => {
     await visibleText(page, NEWER_DAY);
     expect(await cardKept(page, 'm-keep')).toEqual(kept);
 
-    const { emulatorHost, projectId } = e2eStack();
+    const { emulatorHost, projectId } = stack;
     await deleteDoc(emulatorHost, projectId, 'ds', 'z-above');
     await textGone(page, '3 Tips');
     expect(await page.getByTestId('odd-item-z-above').count()).toBe(0);
@@ -189,7 +175,7 @@ function measureCard(page: Page, id: string, texts: { home: string; away: string
 const UNBROKEN = 'Borussia-Mönchengladbach-Reserves-Academy-Under-Twenty-Three';
 const LONG_SCORE = '12345678901234567890';
 
-describe.each([
+for (const { what, fields } of [
   {
     what: 'a pick and a team name without blanks',
     fields: { pick: `Over${'9'.repeat(80)}Goals`, homeTeam: UNBROKEN },
@@ -214,39 +200,45 @@ describe.each([
       awayTeam: 'The Most Honourable Association Football Club of Far Away Town United Reserves',
     },
   },
-])('a card with $what', ({ fields }) => {
-  it.each([
-    ['free', 'ds'],
-    ['VIP', 'cs'],
-  ])('stays inside its box on the %s screen', async (_kind, code) => {
-    await resetStore([tipDoc(code, 'long', { uploadTime: DAY, ...fields })]);
-    page = await newPhonePage(browser(), NARROW_PHONE_VIEWPORT);
-    await openSection(page, code);
-    await visibleTestId(page, 'odd-item-long');
-    const tip = tipFields('long', fields) as Record<string, string>;
-    const layout = await measureCard(page, 'long', {
-      home: tip.homeTeam,
-      away: tip.awayTeam,
-      pick: tip.pick,
-    });
-    await screenshot(page, `card-long-${code}-${Object.keys(fields).join('-')}`);
-    expect(layout.outside).toEqual([]);
-    expect(layout.lines.league).toBe(1);
-    expect(layout.lines.home).toBeLessThanOrEqual(2);
-    expect(layout.lines.away).toBeLessThanOrEqual(2);
-    expect(layout.pickClipped).toBe(false);
-    expect(layout.scoreOverPick).toBe(false);
-    expect(layout.crestTops[0]).toBeCloseTo(layout.crestTops[1], 0);
-  });
-});
+]) {
+  test.describe(`a card with ${what}`, () => {
+    test.use({ viewport: NARROW_PHONE_VIEWPORT });
 
-describe("a card's gradients", () => {
-  beforeEach(async () => {
-    await resetStore([tipDoc('ds', 'paint', { uploadTime: DAY })]);
-    page = await newPhonePage(browser());
+    for (const [kind, code] of [
+      ['free', 'ds'],
+      ['VIP', 'cs'],
+    ]) {
+      test(`stays inside its box on the ${kind} screen`, async ({ page }) => {
+        await resetStore([tipWrite(code, 'long', { uploadTime: DAY, ...fields })]);
+        await openSection(page, code);
+        await visibleTestId(page, 'odd-item-long');
+        const tip = tipFields('long', fields) as Record<string, string>;
+        const layout = await measureCard(page, 'long', {
+          home: tip.homeTeam,
+          away: tip.awayTeam,
+          pick: tip.pick,
+        });
+        await screenshot(page, `card-long-${code}-${Object.keys(fields).join('-')}`);
+        expect(layout.outside).toEqual([]);
+        expect(layout.lines.league).toBe(1);
+        expect(layout.lines.home).toBeLessThanOrEqual(2);
+        expect(layout.lines.away).toBeLessThanOrEqual(2);
+        expect(layout.pickClipped).toBe(false);
+        expect(layout.scoreOverPick).toBe(false);
+        expect(layout.crestTops[0]).toBeCloseTo(layout.crestTops[1], 0);
+      });
+    }
+  });
+}
+
+test.describe("a card's gradients", () => {
+  test.beforeEach(async () => {
+    await resetStore([tipWrite('ds', 'paint', { uploadTime: DAY })]);
   });
 
-  it('run corner to corner of their own boxes: the frame, the league line, the VS badge', async () => {
+  test('run corner to corner of their own boxes: the frame, the league line, the VS badge', async ({
+    page,
+  }) => {
     await openSection(page, 'ds');
     await visibleTestId(page, 'odd-item-paint');
     const fits = await page.evaluate<{ angle: number; diagonal: number }[]>(`(() => {
@@ -266,15 +258,18 @@ describe("a card's gradients", () => {
   });
 });
 
-describe("a card's images", () => {
-  beforeEach(async () => {
-    await resetStore([tipDoc('ds', 'fade', { uploadTime: DAY, ...pictures() })]);
-    page = await newPhonePage(browser());
+test.describe("a card's images", () => {
+  test.beforeEach(async () => {
+    await resetStore([tipWrite('ds', 'fade', { uploadTime: DAY, ...pictures() })]);
   });
 
-  it('fade in over 500 ms (ease-in) while their placeholders fade out over 1000 ms (ease-out)', async () => {
+  test('fade in over 500 ms (ease-in) while their placeholders fade out over 1000 ms (ease-out)', async ({
+    page,
+  }) => {
     await openSection(page, 'ds');
-    await waitUntil('the images of the card show', () => imagesShown(page, 'fade'));
+    await expect
+      .poll(() => imagesShown(page, 'fade'), { message: 'the images of the card show' })
+      .toBe(true);
     const fades = await page.evaluate<Record<string, string>[]>(`(() => {
       const crest = document.querySelector('[data-testid="odd-item-fade"] [data-testid="away-crest"]');
       return ['away-crest-fade', 'away-crest-placeholder'].map((id) => {

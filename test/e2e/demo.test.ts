@@ -11,6 +11,7 @@ import {
   processesEnded,
   processTree,
 } from '../support/emulatorProcesses';
+import { expect, test } from './support/fixtures';
 
 /** A TCP port on 127.0.0.1 that nothing listens on right now. */
 function freePort(): Promise<number> {
@@ -80,12 +81,13 @@ function demoBuilds(): string[] {
 
 let demo: Awaited<ReturnType<typeof startDemo>> | undefined;
 
-afterEach(() => {
+test.afterEach(() => {
   demo?.demo.kill('SIGKILL');
   demo = undefined;
 });
 
-it('says so and stops, freeing its ports, when its emulator dies', async () => {
+test('says so and stops, freeing its ports, when its emulator dies', async () => {
+  test.setTimeout(300_000);
   demo = await runningDemo();
   const { ended, output, firestorePort, webPort } = demo;
   for (const pid of emulatorJavaPids(firestorePort)) process.kill(pid, 'SIGKILL');
@@ -96,9 +98,10 @@ it('says so and stops, freeing its ports, when its emulator dies', async () => {
   expect(output.stderr).toContain('The demo cannot go on without it: stopping.');
   await portFreed(webPort);
   await portFreed(firestorePort);
-}, 300_000);
+});
 
-it('stops cleanly on Ctrl-C, freeing its ports, without blaming its emulator', async () => {
+test('stops cleanly on Ctrl-C, freeing its ports, without blaming its emulator', async () => {
+  test.setTimeout(300_000);
   demo = await runningDemo();
   const { ended, output, firestorePort, webPort } = demo;
   demo.demo.kill('SIGINT');
@@ -107,9 +110,10 @@ it('stops cleanly on Ctrl-C, freeing its ports, without blaming its emulator', a
   expect(output.stderr).not.toContain('cannot go on');
   await portFreed(webPort);
   await portFreed(firestorePort);
-}, 300_000);
+});
 
-it('stops everything it started within 5 s when npm, which runs it, is killed hard', async () => {
+test('stops everything it started within 5 s when npm, which runs it, is killed hard', async () => {
+  test.setTimeout(300_000);
   const before = demoBuilds();
   demo = await runningDemo('npm');
   const { firestorePort, webPort } = demo;
@@ -122,18 +126,22 @@ it('stops everything it started within 5 s when npm, which runs it, is killed ha
   await portFreed(webPort, 5_000);
   await portFreed(firestorePort, 5_000);
   expect(demoBuilds()).not.toContain(own[0]);
-}, 300_000);
+});
 
-it('stops the bundler too on Ctrl-C while it builds', async () => {
+test('stops the bundler too on Ctrl-C while it builds', async () => {
+  test.setTimeout(300_000);
   demo = await startDemo('script', (stdout) => stdout.includes('building the web app'));
   const { ended, firestorePort } = demo;
   const pid = demo.demo.pid!;
   const bundler = () =>
     processTree(pid).some(({ command }) => /expo export --platform web/.test(command));
-  while (!bundler()) await new Promise((resolve) => setTimeout(resolve, 100));
+  // The bundler may take long to start on a busy machine: look every 100 ms, as long as the test may.
+  await expect
+    .poll(bundler, { message: 'the bundler runs', timeout: 0, intervals: [100] })
+    .toBe(true);
   const started = processTree(pid);
   demo.demo.kill('SIGINT');
   expect(await ended).toBe(0);
   await processesEnded(started, 5_000);
   await portFreed(firestorePort, 5_000);
-}, 300_000);
+});

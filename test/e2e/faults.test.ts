@@ -1,17 +1,13 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import type { Page } from '@playwright/test';
+
 import { writeDoc, writeDocs } from '../../scripts/lib/ownerWrites';
 import { startWebStack, type WebStack } from '../../scripts/lib/webStack';
 import { tapTile } from './support/app';
-import {
-  browserPerFile,
-  phonePagePerTest,
-  screenshot,
-  visibleTestId,
-  waitUntil,
-  type AppPage,
-} from './support/browser';
-import { tipDoc } from './support/tips';
+import { screenshot, visibleTestId } from './support/browser';
+import { expect, test } from './support/fixtures';
+import { tipWrite } from './support/tips';
 
 // This file stops and restarts its store, so it runs on a stack of its own (an
 // emulator and a build that reads it): the shared stack of the other files is
@@ -24,31 +20,31 @@ const CHECK_EVERY_MS = 1_000;
 /** The client reconnects with a growing backoff; after a short outage it is back well within this. */
 const RECONNECT_TIMEOUT_MS = 90_000;
 
-const browser = browserPerFile();
 let stack: WebStack;
-let page: AppPage;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
   stack = await startWebStack({ outDir: OUT_DIR });
-}, 300_000);
+});
 
-afterAll(async () => {
+test.afterAll(async () => {
   await stack?.stop();
 });
 
-phonePagePerTest(browser, (opened) => (page = opened));
-
 const seed = () =>
   writeDocs(stack.emulator.host, stack.projectId, [
-    tipDoc(SECTION, 'before-1'),
-    tipDoc(SECTION, 'before-2'),
+    tipWrite(SECTION, 'before-1'),
+    tipWrite(SECTION, 'before-2'),
   ]);
 
-async function cardsShown(ids: readonly string[]): Promise<boolean[]> {
+async function cardsShown(page: Page, ids: readonly string[]): Promise<boolean[]> {
   return Promise.all(ids.map((id) => page.getByTestId(`odd-item-${id}`).isVisible()));
 }
 
-it('keeps the last list while the store is away and follows it again once it is back', async () => {
+test('keeps the last list while the store is away and follows it again once it is back', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
   await seed();
   await page.goto(`${stack.url}/menu`);
   await tapTile(page, SECTION);
@@ -57,7 +53,7 @@ it('keeps the last list while the store is away and follows it again once it is 
 
   await stack.emulator.stop();
   for (let waited = 0; waited < AWAY_MS; waited += CHECK_EVERY_MS) {
-    expect(await cardsShown(['before-1', 'before-2'])).toEqual([true, true]);
+    expect(await cardsShown(page, ['before-1', 'before-2'])).toEqual([true, true]);
     expect(await page.getByText(/^Error: /).count()).toBe(0);
     await sleep(CHECK_EVERY_MS);
   }
@@ -66,14 +62,14 @@ it('keeps the last list while the store is away and follows it again once it is 
   // A restarted emulator starts empty: put the tips back, then add one.
   await stack.emulator.restart();
   await seed();
-  const { collection, id, fields } = tipDoc(SECTION, 'after-restart');
+  const { collection, id, fields } = tipWrite(SECTION, 'after-restart');
   await writeDoc(stack.emulator.host, stack.projectId, collection, id, fields);
 
   await visibleTestId(page, 'odd-item-after-restart', RECONNECT_TIMEOUT_MS);
-  expect(await cardsShown(['before-1', 'before-2'])).toEqual([true, true]);
+  expect(await cardsShown(page, ['before-1', 'before-2'])).toEqual([true, true]);
   expect(await page.getByText(/^Error: /).count()).toBe(0);
   await screenshot(page, 'faults-store-back');
-}, 180_000);
+});
 
 /** A section's word that the store could not be reached; the VIP screen shows the error's text. */
 const UNREACHABLE = {
@@ -87,38 +83,51 @@ const UNREACHABLE_TIMEOUT_MS = 30_000;
  * Waits until the screen says the tips could not be reached, checking all along
  * that it never shows a list: no tips must never pass for "no tips today".
  */
-async function unreachableShown(kind: keyof typeof UNREACHABLE): Promise<void> {
+async function unreachableShown(page: Page, kind: keyof typeof UNREACHABLE): Promise<void> {
   const list = page.getByTestId('section-list').filter({ visible: true });
   const said = page.getByText(UNREACHABLE[kind], { exact: true }).filter({ visible: true });
-  await waitUntil(
-    'the screen says the tips could not be reached',
-    async () => {
-      expect(await list.count()).toBe(0);
-      return (await said.count()) > 0;
-    },
-    UNREACHABLE_TIMEOUT_MS,
-  );
+  await expect
+    .poll(
+      async () => {
+        // Thrown out of the poll: a list shown at any look fails at once.
+        expect(await list.count()).toBe(0);
+        return said.count();
+      },
+      {
+        message: 'the screen says the tips could not be reached',
+        timeout: UNREACHABLE_TIMEOUT_MS,
+        // A look every 50 ms, so that a list shown however briefly is caught.
+        intervals: [50],
+      },
+    )
+    .toBeGreaterThan(0);
 }
 
-async function storeBackWith(id: string, section: string): Promise<void> {
+async function storeBackWith(page: Page, id: string, section: string): Promise<void> {
   await stack.emulator.restart();
-  const { collection, fields } = tipDoc(section, id);
+  const { collection, fields } = tipWrite(section, id);
   await writeDoc(stack.emulator.host, stack.projectId, collection, id, fields);
   await visibleTestId(page, `odd-item-${id}`, RECONNECT_TIMEOUT_MS);
 }
 
-it('shows a page loaded while the store is down as unreachable, never as empty, until it is back', async () => {
+test('shows a page loaded while the store is down as unreachable, never as empty, until it is back', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
   await stack.emulator.stop();
   await page.goto(`${stack.url}/menu`);
   await tapTile(page, 'ds');
   await visibleTestId(page, 'loading-tips');
-  await unreachableShown('free');
+  await unreachableShown(page, 'free');
   await screenshot(page, 'faults-fresh-page-store-down');
 
-  await storeBackWith('back-free', 'ds');
-}, 180_000);
+  await storeBackWith(page, 'back-free', 'ds');
+});
 
-it('shows a section opened while the store is down as unreachable; the sections shown before keep their lists', async () => {
+test('shows a section opened while the store is down as unreachable; the sections shown before keep their lists', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
   await seed();
   await page.goto(`${stack.url}/menu`);
   await tapTile(page, SECTION);
@@ -128,26 +137,28 @@ it('shows a section opened while the store is down as unreachable; the sections 
   await stack.emulator.stop();
   await tapTile(page, 'sp');
   await visibleTestId(page, 'vip-loading');
-  await unreachableShown('vip');
+  await unreachableShown(page, 'vip');
   await screenshot(page, 'faults-section-opened-store-down');
   await page.goBack();
   await tapTile(page, SECTION);
   // The page comes once the tap has started its query; it shows the kept list, not a loading phase.
   await visibleTestId(page, 'section-list');
-  expect(await cardsShown(['before-1', 'before-2'])).toEqual([true, true]);
+  expect(await cardsShown(page, ['before-1', 'before-2'])).toEqual([true, true]);
   await page.goBack();
 
   await tapTile(page, 'sp');
-  await storeBackWith('back-vip', 'sp');
-}, 180_000);
+  await storeBackWith(page, 'back-vip', 'sp');
+});
 
-it('shows a section opened while the browser is offline as unreachable until it is online again', async () => {
+test('shows a section opened while the browser is offline as unreachable until it is online again', async ({
+  page,
+}) => {
   await seed();
   await page.goto(`${stack.url}/menu`);
   await visibleTestId(page, 'tile-ds');
   await page.context().setOffline(true);
   await tapTile(page, SECTION);
-  await unreachableShown('vip');
+  await unreachableShown(page, 'vip');
 
   await page.context().setOffline(false);
   await visibleTestId(page, 'odd-item-before-1', RECONNECT_TIMEOUT_MS);

@@ -1,43 +1,35 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { browserPerFile, visibleTestId, visibleText, type AppPage } from './support/browser';
+import { visibleTestId, visibleText } from './support/browser';
+import { expect, NARROW_PHONE_VIEWPORT, test } from './support/fixtures';
 import { GOLDEN_SECTIONS, goldenTips } from './support/goldenTips';
-import { PNG } from 'pngjs';
-
-import { compareImages, expectMatchesGolden, MAX_DIFF_RATIO, readGolden } from './support/goldens';
 import {
-  newStillPage,
   openStillApp,
-  settledScreenshot,
-  shoot,
+  settle,
   showsOnStoppedClock,
   STILL_START,
+  stopClock,
   waitForFontsAndImages,
 } from './support/stillPage';
 import { resetStore } from './support/store';
 
 // Each screen, shot at 360 × 780 on a stopped clock with fixed tips, must match
-// its committed golden in test/e2e/goldens/. After an intended change of the
-// look, regenerate them with npm run test:goldens:update and check them by eye.
+// its committed golden in test/e2e/goldens/ within the bound of
+// playwright.config.ts. After an intended change of the look, regenerate them
+// with npm run test:goldens:update and check them by eye.
 
-const browser = browserPerFile();
-let page: AppPage;
+test.use({ viewport: NARROW_PHONE_VIEWPORT });
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   await resetStore(goldenTips());
 });
 
-beforeEach(async () => {
-  page = await newStillPage(browser());
-});
-
-afterEach(async () => {
-  expect(page.pageErrors).toEqual([]);
-  await page.close();
+test.beforeEach(async ({ page }) => {
+  await stopClock(page);
 });
 
 /** Keeps every live query of the page waiting for its first result. */
-async function holdLiveQueries(): Promise<void> {
+async function holdLiveQueries(page: Page): Promise<void> {
   await page.route('**/google.firestore.v1.Firestore/Listen/**', () => undefined);
 }
 
@@ -45,8 +37,7 @@ const today = STILL_START.toISOString().slice(0, 10);
 
 /**
  * Repaints every use of one colour (red, green, blue) in the page's styles with
- * another. The function runs in the page as written: no destructuring or for-of,
- * which the test transform would turn into helpers the page lacks.
+ * another. The function runs in the page as written.
  */
 async function repaint(page: Page, from: number[], to: number[]): Promise<void> {
   await page.evaluate(
@@ -71,67 +62,98 @@ async function repaint(page: Page, from: number[], to: number[]): Promise<void> 
   );
 }
 
-it('splash screen at its largest, one second in, and at rest', async () => {
+test('splash screen at its largest, one second in, and at rest', async ({ page }) => {
   await openStillApp(page, '/');
   await visibleTestId(page, 'splash-content');
   await waitForFontsAndImages(page);
   await page.clock.runFor(350);
-  expectMatchesGolden('splash-350ms', await shoot(page));
+  await expect(page).toHaveScreenshot('splash-350ms.png');
   await page.clock.runFor(650);
-  expectMatchesGolden('splash-1s', await shoot(page));
+  await expect(page).toHaveScreenshot('splash-1s.png');
   await page.clock.runFor(1_500);
-  expectMatchesGolden('splash-end', await shoot(page));
+  await expect(page).toHaveScreenshot('splash-end.png');
 });
 
-it('menu', async () => {
+test('menu', async ({ page }) => {
   await openStillApp(page, '/menu');
   await visibleTestId(page, 'tile-sp');
-  expectMatchesGolden('menu', await settledScreenshot(page));
+  await settle(page);
+  await expect(page).toHaveScreenshot('menu.png');
 });
 
-it('tells a gold a shade off (0xFFD000 for 0xFFD700) from the menu golden', async () => {
-  await openStillApp(page, '/menu');
-  await visibleTestId(page, 'tile-sp');
-  await settledScreenshot(page);
-  await repaint(page, [255, 215, 0], [255, 208, 0]);
-  const shifted = PNG.sync.read(await settledScreenshot(page));
-  expect(compareImages(readGolden('menu'), shifted).ratio).toBeGreaterThan(MAX_DIFF_RATIO);
-});
+// The bound must let a screen pass only when it is unchanged: the menu moved by
+// one pixel, in a slightly different gold or of another size fails its golden.
+const ALTERED_MENUS: { change: string; alter: (page: Page) => Promise<unknown> }[] = [
+  {
+    change: 'moved 1 pixel right',
+    alter: (page) => page.evaluate(() => (document.body.style.transform = 'translate(1px, 0)')),
+  },
+  {
+    change: 'moved 1 pixel down',
+    alter: (page) => page.evaluate(() => (document.body.style.transform = 'translate(0, 1px)')),
+  },
+  {
+    change: 'with gold 0xFFD000 in place of 0xFFD700',
+    alter: (page) => repaint(page, [255, 215, 0], [255, 208, 0]),
+  },
+  {
+    change: 'one pixel taller',
+    alter: (page) => page.setViewportSize({ ...NARROW_PHONE_VIEWPORT, height: 781 }),
+  },
+];
 
-it('menu with the drawer open', async () => {
+for (const { change, alter } of ALTERED_MENUS) {
+  test(`tells the menu ${change} from its golden`, async ({ page }) => {
+    await openStillApp(page, '/menu');
+    await visibleTestId(page, 'tile-sp');
+    await settle(page);
+    await alter(page);
+    await settle(page);
+    await expect(page).not.toHaveScreenshot('menu.png');
+  });
+}
+
+test('menu with the drawer open', async ({ page }) => {
   await openStillApp(page, '/menu');
   await (await visibleTestId(page, 'menu-button')).click();
   await showsOnStoppedClock(page, page.getByTestId('drawer-link'));
-  expectMatchesGolden('drawer', await settledScreenshot(page));
+  await settle(page);
+  await expect(page).toHaveScreenshot('drawer.png');
 });
 
-describe.each([
+for (const { kind, data, loading } of [
   { kind: 'free', data: GOLDEN_SECTIONS.freeData, loading: GOLDEN_SECTIONS.freeLoading },
   { kind: 'vip', data: GOLDEN_SECTIONS.vipData, loading: GOLDEN_SECTIONS.vipLoading },
-])('$kind section', ({ kind, data, loading }) => {
-  it('with tips', async () => {
-    await openStillApp(page, `/${kind}/${data}`);
-    await showsOnStoppedClock(page, page.getByTestId(`odd-item-${data}-won`));
-    expectMatchesGolden(`${kind}-data`, await settledScreenshot(page));
-  });
+]) {
+  test.describe(`${kind} section`, () => {
+    test('with tips', async ({ page }) => {
+      await openStillApp(page, `/${kind}/${data}`);
+      await showsOnStoppedClock(page, page.getByTestId(`odd-item-${data}-won`));
+      await settle(page);
+      await expect(page).toHaveScreenshot(`${kind}-data.png`);
+    });
 
-  it('loading', async () => {
-    await holdLiveQueries();
-    await openStillApp(page, `/${kind}/${loading}`);
-    await visibleTestId(page, kind === 'free' ? 'loading-tips' : 'vip-loading');
-    expectMatchesGolden(`${kind}-loading`, await settledScreenshot(page));
+    test('loading', async ({ page }) => {
+      await holdLiveQueries(page);
+      await openStillApp(page, `/${kind}/${loading}`);
+      await visibleTestId(page, kind === 'free' ? 'loading-tips' : 'vip-loading');
+      await settle(page);
+      await expect(page).toHaveScreenshot(`${kind}-loading.png`);
+    });
   });
-});
+}
 
-it('free section holding a malformed tip', async () => {
+test('free section holding a malformed tip', async ({ page }) => {
   await openStillApp(page, `/free/${GOLDEN_SECTIONS.freeError}`);
   await showsOnStoppedClock(page, page.getByText('Error loading tips', { exact: true }));
-  expectMatchesGolden('free-error', await settledScreenshot(page));
+  await settle(page);
+  await expect(page).toHaveScreenshot('free-error.png');
 });
 
-it('VIP section holding a malformed tip', async () => {
+test('VIP section holding a malformed tip', async ({ page }) => {
   await openStillApp(page, `/vip/${GOLDEN_SECTIONS.vipError}`);
   await showsOnStoppedClock(page, page.getByText(/^Error: ./));
   await visibleText(page, today);
-  expectMatchesGolden('vip-error', await settledScreenshot(page));
+  await settle(page);
+  await expect(page).toHaveScreenshot('vip-error.png');
 });

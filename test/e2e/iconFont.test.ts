@@ -4,8 +4,7 @@ import { create, type Font } from 'fontkit';
 
 import { appGlyphNames, glyphCodePoint } from '../../scripts/lib/iconFont';
 import { e2eStack } from './support/e2eEnv';
-
-const { webUrl } = e2eStack();
+import { expect, test } from './support/fixtures';
 
 // The glyphs the screens draw: tile icons, the card's and the error view's
 // icons, and the menu button.
@@ -26,7 +25,7 @@ const SHOWN_GLYPHS = [
 ];
 
 async function fetched(path: string): Promise<Buffer> {
-  const response = await fetch(`${webUrl}${path}`);
+  const response = await fetch(`${e2eStack().webUrl}${path}`);
   expect(response.status).toBe(200);
   return Buffer.from(await response.arrayBuffer());
 }
@@ -43,11 +42,11 @@ async function servedBuild() {
 
 const md5 = (content: Buffer) => createHash('md5').update(content).digest('hex');
 
-it('finds every glyph the screens draw among the names in the code', () => {
+test('finds every glyph the screens draw among the names in the code', () => {
   expect(appGlyphNames()).toEqual(expect.arrayContaining(SHOWN_GLYPHS));
 });
 
-it('serves an icon font that draws every glyph the code names, and few others', async () => {
+test('serves an icon font that draws every glyph the code names, and few others', async () => {
   const font = create((await servedBuild()).font) as Font;
   const missing = appGlyphNames().filter(
     (name) => !font.hasGlyphForCodePoint(glyphCodePoint(name)!),
@@ -56,7 +55,7 @@ it('serves an icon font that draws every glyph the code names, and few others', 
   expect(font.characterSet.length).toBeLessThan(3 * appGlyphNames().length);
 });
 
-it('names the cut-down font and the bundle that loads it after their own content', async () => {
+test('names the cut-down font and the bundle that loads it after their own content', async () => {
   const { bundlePath, bundle, fontPath, font } = await servedBuild();
   expect(fontPath).toContain(md5(font));
   expect(bundlePath).toContain(md5(bundle));

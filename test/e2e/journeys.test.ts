@@ -1,23 +1,16 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { openDrawer, openMenu, tapDrawerEntry, tapTile, tapTitleBarBack } from './support/app';
 import {
-  NARROW_PHONE_VIEWPORT,
-  newPhonePage,
-  phonePagePerTest,
   onScreen,
   openApp,
   screenshot,
-  browserPerFile,
   textGone,
   visibleTestId,
   visibleText,
-  waitUntil,
-  type AppPage,
 } from './support/browser';
+import { expect, NARROW_PHONE_VIEWPORT, test } from './support/fixtures';
 import { resetStoreToDemo } from './support/store';
-
-const browser = browserPerFile();
 
 type Kind = 'free' | 'vip';
 type Entry = { code: string; title: string; kind: Kind };
@@ -41,12 +34,9 @@ const TILES = [
 /** The sections of the side drawer, in drawer order. */
 const DRAWER = [...TILES.slice(0, 7), entry('dc', 'Zorvan Double Chance', 'vip')];
 
-let page: AppPage;
-
-beforeEach(async () => {
+test.beforeEach(async () => {
   await resetStoreToDemo();
 });
-phonePagePerTest(browser, (opened) => (page = opened));
 
 /** Title bars end above this (64 high at the top of the page). */
 const TITLE_BAR_BOTTOM = 80;
@@ -55,24 +45,33 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 /** The section screen of `section` is shown, with its title in the title bar. */
 async function expectSectionScreen(page: Page, { code, title, kind }: Entry): Promise<void> {
-  await waitUntil(`the ${code} screen opens`, async () => path(page) === `/${kind}/${code}`);
+  await expect
+    .poll(() => path(page), { message: `the ${code} screen opens` })
+    .toBe(`/${kind}/${code}`);
   const texts = page.getByText(title, { exact: true }).filter({ visible: true });
-  await waitUntil(`"${title}" shows in the title bar`, async () => {
-    const boxes = await Promise.all((await texts.all()).map((text) => text.boundingBox()));
-    return boxes.some((box) => box !== null && box.y + box.height < TITLE_BAR_BOTTOM);
-  });
+  await expect
+    .poll(
+      async () => {
+        const boxes = await Promise.all((await texts.all()).map((text) => text.boundingBox()));
+        return boxes.some((box) => box !== null && box.y + box.height < TITLE_BAR_BOTTOM);
+      },
+      { message: `"${title}" shows in the title bar` },
+    )
+    .toBe(true);
 }
 
 const cards = (page: Page) => page.getByTestId(/^odd-item-/).filter({ visible: true });
 const firstCard = (page: Page) => cards(page).first();
 
 async function expectMenu(page: Page): Promise<void> {
-  await waitUntil('the menu shows again', async () => path(page) === '/menu');
+  await expect.poll(() => path(page), { message: 'the menu shows again' }).toBe('/menu');
   await visibleTestId(page, 'tile-ds');
 }
 
-describe('splash screen', () => {
-  it('shows the app title, gives way to the menu after about 3 s, and never comes back', async () => {
+test.describe('splash screen', () => {
+  test('shows the app title, gives way to the menu after about 3 s, and never comes back', async ({
+    page,
+  }) => {
     await openApp(page, '/');
     await visibleText(page, 'ZORVAN ZARURI');
     const seen = Date.now();
@@ -100,8 +99,10 @@ describe('splash screen', () => {
   });
 });
 
-describe('main menu', () => {
-  it('opens every tile’s section with its title; both back controls return to the menu', async () => {
+test.describe('main menu', () => {
+  test('opens every tile’s section with its title; both back controls return to the menu', async ({
+    page,
+  }) => {
     await openMenu(page);
     expect(await page.getByTestId('tile-dc').count()).toBe(0);
     for (const [index, section] of TILES.entries()) {
@@ -116,7 +117,9 @@ describe('main menu', () => {
     }
   });
 
-  it('lists the drawer sections in order, and each entry opens its section and closes the drawer', async () => {
+  test('lists the drawer sections in order, and each entry opens its section and closes the drawer', async ({
+    page,
+  }) => {
     await openMenu(page);
     await openDrawer(page);
     await screenshot(page, 'journey-drawer');
@@ -129,10 +132,11 @@ describe('main menu', () => {
     expect(drawerTitles.map((text) => text.trim())).toEqual(DRAWER.map((s) => s.title));
     // A tap beside the drawer closes it.
     await page.mouse.click(400, 450);
-    await waitUntil(
-      'the drawer is closed',
-      async () => !(await onScreen(page, page.getByTestId('drawer-link'))),
-    );
+    await expect
+      .poll(() => onScreen(page, page.getByTestId('drawer-link')), {
+        message: 'the drawer is closed',
+      })
+      .toBe(false);
 
     for (const [index, section] of DRAWER.entries()) {
       await tapDrawerEntry(page, section.code);
@@ -143,7 +147,7 @@ describe('main menu', () => {
     }
   });
 
-  it('shows a section opened before at once, with no loading view', async () => {
+  test('shows a section opened before at once, with no loading view', async ({ page }) => {
     await openMenu(page);
     for (const section of [TILES[0], TILES[3]]) {
       await tapTile(page, section.code);
@@ -173,22 +177,27 @@ describe('main menu', () => {
   });
 });
 
-describe('main menu on a short phone', () => {
-  it('is shown again as it was, scrolled down, when a section is closed', async () => {
-    await page.close();
-    page = await newPhonePage(browser(), { width: 360, height: 560 });
+test.describe('main menu on a short phone', () => {
+  test.use({ viewport: { width: 360, height: 560 } });
+
+  test('is shown again as it was, scrolled down, when a section is closed', async ({ page }) => {
     await openMenu(page);
     const tile = page.getByTestId('tile-sp');
     const top = async () => (await tile.boundingBox())?.y ?? NaN;
     const before = await top();
     await page.mouse.move(180, 300);
     await page.mouse.wheel(0, 1000);
-    await waitUntil('the menu scrolls', async () => (await top()) < before - 100);
-    await waitUntil('the menu stops scrolling', async () => {
-      const y = await top();
-      await page.waitForTimeout(200);
-      return (await top()) === y;
-    });
+    await expect.poll(top, { message: 'the menu scrolls' }).toBeLessThan(before - 100);
+    await expect
+      .poll(
+        async () => {
+          const y = await top();
+          await page.waitForTimeout(200);
+          return (await top()) === y;
+        },
+        { message: 'the menu stops scrolling' },
+      )
+      .toBe(true);
     const scrolled = await top();
 
     await tile.click();
@@ -200,10 +209,10 @@ describe('main menu on a short phone', () => {
   });
 });
 
-describe('main menu on a 360-wide phone', () => {
-  it('wraps the tile grids three tiles to a line', async () => {
-    await page.close();
-    page = await newPhonePage(browser(), NARROW_PHONE_VIEWPORT);
+test.describe('main menu on a 360-wide phone', () => {
+  test.use({ viewport: NARROW_PHONE_VIEWPORT });
+
+  test('wraps the tile grids three tiles to a line', async ({ page }) => {
     await openMenu(page);
     const box = async (code: string) => {
       const found = await page.getByTestId(`tile-${code}`).boundingBox();
@@ -229,36 +238,38 @@ describe('main menu on a 360-wide phone', () => {
   });
 });
 
-describe.each([
+for (const { width, size } of [
   { width: 320, size: 'smaller' },
   { width: 360, size: 'smaller' },
   { width: 412, size: 'at its own size 24' },
-])('the menu title on a $width-wide phone', ({ width, size }) => {
-  it(`shows whole, beside the menu button, ${size}`, async () => {
-    await page.close();
-    page = await newPhonePage(browser(), { width, height: 780 });
-    await openMenu(page);
-    const title = page.getByText('Z O R V A N  S C O R E S', { exact: true });
-    const shown = await title.evaluate((text) => ({
-      cut: text.scrollWidth > text.clientWidth,
-      fontSize: parseFloat(getComputedStyle(text).fontSize),
-    }));
-    expect(shown.cut).toBe(false);
-    if (size === 'smaller') expect(shown.fontSize).toBeLessThan(24);
-    else expect(shown.fontSize).toBe(24);
-    expect(shown.fontSize).toBeGreaterThanOrEqual(15);
-    const [box, button] = await Promise.all([
-      title.boundingBox(),
-      page.getByTestId('menu-button').boundingBox(),
-    ]);
-    if (!box || !button) throw new Error('the title bar is not laid out');
-    expect(box.x).toBeGreaterThanOrEqual(button.x + button.width);
-    expect(box.x + box.width).toBeLessThanOrEqual(width);
-  });
-});
+]) {
+  test.describe(`the menu title on a ${width}-wide phone`, () => {
+    test.use({ viewport: { width, height: 780 } });
 
-describe('the served page, before the app’s script has run', () => {
-  it('is black, as the app’s screens are', async () => {
+    test(`shows whole, beside the menu button, ${size}`, async ({ page }) => {
+      await openMenu(page);
+      const title = page.getByText('Z O R V A N  S C O R E S', { exact: true });
+      const shown = await title.evaluate((text) => ({
+        cut: text.scrollWidth > text.clientWidth,
+        fontSize: parseFloat(getComputedStyle(text).fontSize),
+      }));
+      expect(shown.cut).toBe(false);
+      if (size === 'smaller') expect(shown.fontSize).toBeLessThan(24);
+      else expect(shown.fontSize).toBe(24);
+      expect(shown.fontSize).toBeGreaterThanOrEqual(15);
+      const [box, button] = await Promise.all([
+        title.boundingBox(),
+        page.getByTestId('menu-button').boundingBox(),
+      ]);
+      if (!box || !button) throw new Error('the title bar is not laid out');
+      expect(box.x).toBeGreaterThanOrEqual(button.x + button.width);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    });
+  });
+}
+
+test.describe('the served page, before the app’s script has run', () => {
+  test('is black, as the app’s screens are', async ({ page }) => {
     await page.route('**/*.js', (route) => route.abort());
     await openApp(page, '/');
     const colours = await page.evaluate(() =>

@@ -1,19 +1,7 @@
 import { openMenu, tapTile } from './support/app';
-import {
-  browserPerFile,
-  newPhonePage,
-  phonePagePerTest,
-  openApp,
-  visibleTestId,
-  type AppPage,
-} from './support/browser';
+import { openApp, visibleTestId } from './support/browser';
+import { expect, test } from './support/fixtures';
 import { placesOf, recordDrawn, recordTextPositions } from './support/frames';
-
-const browser = browserPerFile();
-
-let page: AppPage;
-
-phonePagePerTest(browser, (opened) => (page = opened));
 
 const MENU_TITLE = 'Z O R V A N  S C O R E S';
 const SECTION_TITLE = 'Zorvan Correct Zaruri';
@@ -22,8 +10,10 @@ const SECTION_TITLE = 'Zorvan Correct Zaruri';
 const slidLeft = (places: number[]) => places.every((x, i) => i === 0 || x < places[i - 1]);
 const slidRight = (places: number[]) => places.every((x, i) => i === 0 || x > places[i - 1]);
 
-describe('page transitions in a browser', () => {
-  it('a pushed page slides in from the right, and slides back out when popped', async () => {
+test.describe('page transitions in a browser', () => {
+  test('a pushed page slides in from the right, and slides back out when popped', async ({
+    page,
+  }) => {
     await openMenu(page);
     const pushing = recordTextPositions(page, SECTION_TITLE);
     await tapTile(page, 'cs');
@@ -41,7 +31,7 @@ describe('page transitions in a browser', () => {
     await visibleTestId(page, 'tile-cs');
   });
 
-  it('the menu slides in over the splash screen when it takes its place', async () => {
+  test('the menu slides in over the splash screen when it takes its place', async ({ page }) => {
     await openApp(page, '/');
     const positions = await recordTextPositions(page, MENU_TITLE, { frames: 360 });
     const places = placesOf(positions);
@@ -51,19 +41,22 @@ describe('page transitions in a browser', () => {
     expect(positions[positions.length - 1]).toBe(places[places.length - 1]);
   });
 
-  it.each([320, 360, 412])(
-    'the menu’s closed drawer stays out of sight while the menu slides in, %d px wide',
-    async (width) => {
-      await page.close();
-      page = await newPhonePage(browser(), { width, height: 780 });
-      await openApp(page, '/');
-      const [positions, drawerDrawn] = await Promise.all([
-        recordTextPositions(page, MENU_TITLE, { frames: 360 }),
-        recordDrawn(page, 'drawer-', { frames: 360 }),
-      ]);
-      // The recording spans the slide, and the drawer's entries were drawn in none of its frames.
-      expect(placesOf(positions).length).toBeGreaterThanOrEqual(3);
-      expect(drawerDrawn.filter(Boolean)).toEqual([]);
-    },
-  );
+  for (const width of [320, 360, 412]) {
+    test.describe(`${width} px wide`, () => {
+      test.use({ viewport: { width, height: 780 } });
+
+      test('the menu’s closed drawer stays out of sight while the menu slides in', async ({
+        page,
+      }) => {
+        await openApp(page, '/');
+        const [positions, drawerDrawn] = await Promise.all([
+          recordTextPositions(page, MENU_TITLE, { frames: 360 }),
+          recordDrawn(page, 'drawer-', { frames: 360 }),
+        ]);
+        // The recording spans the slide, and the drawer's entries were drawn in none of its frames.
+        expect(placesOf(positions).length).toBeGreaterThanOrEqual(3);
+        expect(drawerDrawn.filter(Boolean)).toEqual([]);
+      });
+    });
+  }
 });

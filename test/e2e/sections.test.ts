@@ -1,42 +1,26 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { localDateText } from '../../src/models/localDateText';
 import { openSection } from './support/app';
-import {
-  phonePagePerTest,
-  screenshot,
-  textGone,
-  browserPerFile,
-  visibleTestId,
-  visibleText,
-  type AppPage,
-} from './support/browser';
+import { screenshot, textGone, visibleTestId, visibleText } from './support/browser';
+import { expect, test } from './support/fixtures';
 import { putDoc, resetStore } from './support/store';
-import { tipDoc, tipFields } from './support/tips';
-
-const browser = browserPerFile();
+import { tipFields, tipWrite } from './support/tips';
 
 const NEWER = '2020-03-02';
 const OLDER = '2020-03-01';
 
-const FREE_TIPS = [
-  tipDoc('ds', 'x1', { uploadTime: NEWER }),
-  tipDoc('ds', 'x2', { uploadTime: NEWER }),
-  tipDoc('ds', 'y1', { uploadTime: OLDER }),
-];
-const VIP_TIPS = [
-  tipDoc('cs', 'a1', { uploadTime: NEWER, odds: '2' }),
-  tipDoc('cs', 'a2', { uploadTime: NEWER, odds: '3' }),
-  tipDoc('cs', 'b1', { uploadTime: OLDER, odds: '1.5' }),
-  tipDoc('cs', 'b2', { uploadTime: OLDER, odds: ' 1.75' }),
-];
-
-let page: AppPage;
-
-beforeEach(async () => {
-  await resetStore([...FREE_TIPS, ...VIP_TIPS]);
+test.beforeEach(async () => {
+  await resetStore([
+    tipWrite('ds', 'x1', { uploadTime: NEWER }),
+    tipWrite('ds', 'x2', { uploadTime: NEWER }),
+    tipWrite('ds', 'y1', { uploadTime: OLDER }),
+    tipWrite('cs', 'a1', { uploadTime: NEWER, odds: '2' }),
+    tipWrite('cs', 'a2', { uploadTime: NEWER, odds: '3' }),
+    tipWrite('cs', 'b1', { uploadTime: OLDER, odds: '1.5' }),
+    tipWrite('cs', 'b2', { uploadTime: OLDER, odds: ' 1.75' }),
+  ]);
 });
-phonePagePerTest(browser, (opened) => (page = opened));
 
 async function top(element: Locator): Promise<number> {
   const box = await element.boundingBox();
@@ -65,8 +49,10 @@ function listText(page: Page, text: string): Locator {
 
 const card = (page: Page, id: string) => page.getByTestId(`odd-item-${id}`);
 
-describe('VIP section screen', () => {
-  it("shows today's date, then each day's block closed by the product of its odds", async () => {
+test.describe('VIP section screen', () => {
+  test("shows today's date, then each day's block closed by the product of its odds", async ({
+    page,
+  }) => {
     const before = localDateText(new Date());
     await openSection(page, 'cs');
     await visibleText(page, 'Total Odds: 2.63');
@@ -90,7 +76,7 @@ describe('VIP section screen', () => {
     await screenshot(page, 'section-vip');
   });
 
-  it('shows an added tip and the new total without a reload', async () => {
+  test('shows an added tip and the new total without a reload', async ({ page }) => {
     await openSection(page, 'cs');
     await visibleText(page, 'Total Odds: 6.00');
     await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
@@ -104,8 +90,8 @@ describe('VIP section screen', () => {
   });
 });
 
-describe('free section screen', () => {
-  it('heads each day with its tip count, newest day first', async () => {
+test.describe('free section screen', () => {
+  test('heads each day with its tip count, newest day first', async ({ page }) => {
     await openSection(page, 'ds');
     await visibleText(page, '1 Tips');
 
@@ -120,7 +106,7 @@ describe('free section screen', () => {
     await screenshot(page, 'section-free');
   });
 
-  it('shows an added tip in its day without a reload', async () => {
+  test('shows an added tip in its day without a reload', async ({ page }) => {
     await openSection(page, 'ds');
     await visibleText(page, '2 Tips');
     await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
@@ -134,23 +120,27 @@ describe('free section screen', () => {
   });
 });
 
-describe.each([
+for (const { kind, code, shown, errorText } of [
   { kind: 'free', code: 'ds', shown: 'x1', errorText: 'Error loading tips' },
   { kind: 'VIP', code: 'cs', shown: 'a1', errorText: /^Error: ./ },
-])('$kind section screen with a malformed tip', ({ kind, code, shown, errorText }) => {
-  it('turns to its error view and back to the list once the tip is mended', async () => {
-    await openSection(page, code);
-    await visibleTestId(page, `odd-item-${shown}`);
+]) {
+  test.describe(`${kind} section screen with a malformed tip`, () => {
+    test('turns to its error view and back to the list once the tip is mended', async ({
+      page,
+    }) => {
+      await openSection(page, code);
+      await visibleTestId(page, `odd-item-${shown}`);
 
-    const { id: _id, ...withoutId } = tipFields('bad', { uploadTime: NEWER });
-    await putDoc(code, 'bad', withoutId);
-    await page.getByText(errorText).first().waitFor({ state: 'visible', timeout: 15_000 });
-    await textGone(page, NEWER);
-    await screenshot(page, `section-${kind.toLowerCase()}-error`);
+      const { id: _id, ...withoutId } = tipFields('bad', { uploadTime: NEWER });
+      await putDoc(code, 'bad', withoutId);
+      await page.getByText(errorText).first().waitFor({ state: 'visible', timeout: 15_000 });
+      await textGone(page, NEWER);
+      await screenshot(page, `section-${kind.toLowerCase()}-error`);
 
-    await putDoc(code, 'bad', tipFields('bad', { uploadTime: NEWER }));
-    await visibleTestId(page, 'odd-item-bad');
-    await visibleTestId(page, `odd-item-${shown}`);
-    expect(await page.getByText(errorText).count()).toBe(0);
+      await putDoc(code, 'bad', tipFields('bad', { uploadTime: NEWER }));
+      await visibleTestId(page, 'odd-item-bad');
+      await visibleTestId(page, `odd-item-${shown}`);
+      expect(await page.getByText(errorText).count()).toBe(0);
+    });
   });
-});
+}

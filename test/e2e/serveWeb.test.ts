@@ -6,28 +6,35 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { precompressBuild } from '../../scripts/lib/precompress';
 import { serveWeb, type WebServer } from '../../scripts/lib/serveWeb';
+import { expect, test } from './support/fixtures';
 
-// A build folder with a page and a script, an images folder, and a file beside
-// both that must never be served.
-const root = mkdtempSync(join(tmpdir(), 'serve-web-'));
-const build = join(root, 'build');
-const images = join(root, 'images');
-mkdirSync(join(build, '_expo'), { recursive: true });
-mkdirSync(images);
-writeFileSync(join(build, 'index.html'), '<!doctype html><title>app</title>');
-writeFileSync(join(build, '_expo', 'app.js'), 'console.log(1)');
-writeFileSync(join(build, 'favicon.ico'), 'ico');
-writeFileSync(join(images, 'crest.png'), 'png');
-writeFileSync(join(root, 'secret.txt'), 'secret');
+/** A script of the build whose name carries its content's hash, and its content. */
+const hashed = '/_expo/index-0123456789abcdef0123456789abcdef.js';
+const script = 'console.log("a bundle");\n'.repeat(200);
 
 let server: WebServer;
-beforeAll(async () => {
+
+// A build folder with a page and scripts, an images folder, and a file beside
+// both that must never be served.
+test.beforeAll(async () => {
+  const root = mkdtempSync(join(tmpdir(), 'serve-web-'));
+  const build = join(root, 'build');
+  const images = join(root, 'images');
+  mkdirSync(join(build, '_expo'), { recursive: true });
+  mkdirSync(images);
+  writeFileSync(join(build, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(build, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(join(build, 'favicon.ico'), 'ico');
+  writeFileSync(join(build, hashed), script);
+  writeFileSync(join(build, 'firebase-messaging-sw.js'), script);
+  writeFileSync(join(images, 'crest.png'), 'png');
+  writeFileSync(join(root, 'secret.txt'), 'secret');
   precompressBuild(build);
   server = await serveWeb({ dir: build, port: 0, imagesDir: images });
 });
-afterAll(() => server.close());
+test.afterAll(() => server.close());
 
-it.each([
+for (const [path, status, type, body] of [
   ['/', 200, 'text/html', 'app'],
   ['/menu', 200, 'text/html', 'app'],
   ['/free/ds', 200, 'text/html', 'app'],
@@ -40,19 +47,16 @@ it.each([
   ['/../secret.txt', 404, 'text/plain', 'Not found'],
   ['/%2e%2e/secret.txt', 404, 'text/plain', 'Not found'],
   ['/demo-images/%2e%2e/secret.txt', 404, 'text/plain', 'Not found'],
-])('GET %s answers %i %s', async (path, status, type, body) => {
-  const response = await fetch(`${server.url}${path}`);
-  expect(response.status).toBe(status);
-  expect(response.headers.get('content-type')).toContain(type);
-  expect(await response.text()).toContain(body);
-});
+] as const) {
+  test(`GET ${path} answers ${status} ${type}`, async () => {
+    const response = await fetch(`${server.url}${path}`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(await response.text()).toContain(body);
+  });
+}
 
-describe('compression and caching', () => {
-  const hashed = '/_expo/index-0123456789abcdef0123456789abcdef.js';
-  const script = 'console.log("a bundle");\n'.repeat(200);
-  writeFileSync(join(build, hashed), script);
-  writeFileSync(join(build, 'firebase-messaging-sw.js'), script);
-
+test.describe('compression and caching', () => {
   /** A GET with the given Accept-Encoding, its body as sent (not decoded). */
   function rawGet(path: string, acceptEncoding?: string) {
     return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
@@ -71,35 +75,38 @@ describe('compression and caching', () => {
     identity: (body) => body,
   };
 
-  it.each([
+  for (const [accept, encoding] of [
     ['gzip, deflate, br', 'br'],
     ['gzip, deflate', 'gzip'],
     ['br;q=0, gzip', 'gzip'],
     [undefined, 'identity'],
     ['identity', 'identity'],
-  ])('with Accept-Encoding %p sends a script as %s', async (accept, encoding) => {
-    const { headers, body } = await rawGet(hashed, accept);
-    expect(headers['content-encoding'] ?? 'identity').toBe(encoding);
-    expect(headers.vary).toBe('Accept-Encoding');
-    expect(decoders[encoding](body).toString()).toBe(script);
-    if (encoding !== 'identity') expect(body.length).toBeLessThan(script.length / 10);
-  });
+  ] as const) {
+    test(`with Accept-Encoding ${accept === undefined ? 'undefined' : `"${accept}"`} sends a script as ${encoding}`, async () => {
+      const { headers, body } = await rawGet(hashed, accept);
+      expect(headers['content-encoding'] ?? 'identity').toBe(encoding);
+      expect(headers.vary).toBe('Accept-Encoding');
+      expect(decoders[encoding](body).toString()).toBe(script);
+      if (encoding !== 'identity') expect(body.length).toBeLessThan(script.length / 10);
+    });
+  }
 
-  it.each([
+  for (const [path, cacheControl] of [
     [hashed, 'public, max-age=31536000, immutable'],
     ['/_expo/app.js', 'no-cache'],
     ['/firebase-messaging-sw.js', 'no-cache'],
     ['/', 'no-cache'],
     ['/vip/cs', 'no-cache'],
     ['/demo-images/crest.png', 'no-cache'],
-  ])('lets browsers keep %s as %p', async (path, cacheControl) => {
-    const { headers } = await rawGet(path, 'gzip');
-    expect(headers['cache-control']).toBe(cacheControl);
-  });
+  ]) {
+    test(`lets browsers keep ${path} as "${cacheControl}"`, async () => {
+      const { headers } = await rawGet(path, 'gzip');
+      expect(headers['cache-control']).toBe(cacheControl);
+    });
+  }
 
-  it.each([hashed, '/_expo/app.js', '/', '/vip/cs', '/demo-images/crest.png'])(
-    'sends validators for %s, and a 304 to a check of the same version',
-    async (path) => {
+  for (const path of [hashed, '/_expo/app.js', '/', '/vip/cs', '/demo-images/crest.png']) {
+    test(`sends validators for ${path}, and a 304 to a check of the same version`, async () => {
       const first = await fetch(`${server.url}${path}`);
       const etag = first.headers.get('etag');
       expect(etag).toBeTruthy();
@@ -111,10 +118,10 @@ describe('compression and caching', () => {
         headers: { 'If-None-Match': 'W/"0-0"' },
       });
       expect(other.status).toBe(200);
-    },
-  );
+    });
+  }
 
-  it('sends pictures as they are', async () => {
+  test('sends pictures as they are', async () => {
     const { headers, body } = await rawGet('/demo-images/crest.png', 'gzip, br');
     expect(headers['content-encoding']).toBeUndefined();
     expect(body.toString()).toBe('png');

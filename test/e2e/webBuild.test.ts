@@ -6,16 +6,17 @@ import { join } from 'node:path';
 import { buildServiceWorker } from '../../scripts/lib/buildWeb';
 import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
 import { e2eStack } from './support/e2eEnv';
-
-const { webUrl, emulatorHost, projectId } = e2eStack();
+import { expect, test } from './support/fixtures';
 
 async function text(path: string): Promise<string> {
-  const response = await fetch(`${webUrl}${path}`);
+  const response = await fetch(`${e2eStack().webUrl}${path}`);
   expect(response.status).toBe(200);
   return response.text();
 }
 
-it("inlines this run's emulator and project into the app bundle, not a cached build's", async () => {
+test("inlines this run's emulator and project into the app bundle, not a cached build's", async ({
+  stack: { emulatorHost, projectId },
+}) => {
   const page = await text('/');
   const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   expect(scripts.length).toBeGreaterThan(0);
@@ -24,11 +25,13 @@ it("inlines this run's emulator and project into the app bundle, not a cached bu
   expect(bundles.some((js) => js.includes(JSON.stringify(projectId)))).toBe(true);
 });
 
-it('ships no messaging service worker in a build without web push', async () => {
-  expect((await fetch(`${webUrl}/firebase-messaging-sw.js`)).status).toBe(404);
+test('ships no messaging service worker in a build without web push', async ({ stack }) => {
+  expect((await fetch(`${stack.webUrl}/firebase-messaging-sw.js`)).status).toBe(404);
 });
 
-it('builds the messaging service worker with the settings written in', async () => {
+test('builds the messaging service worker with the settings written in', async ({
+  stack: { projectId },
+}) => {
   const outDir = mkdtempSync(join(tmpdir(), 'service-worker-'));
   const env = {
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
@@ -41,7 +44,7 @@ it('builds the messaging service worker with the settings written in', async () 
   expect(worker).not.toMatch(/\bprocess\.env\b/);
 });
 
-describe('npm run build:web', () => {
+test.describe('npm run build:web', () => {
   /** Runs the build into a fresh folder, after `before` and followed by `after`. */
   const build = (env: Record<string, string>, before: string[] = [], after: string[] = []) => {
     const outDir = join(mkdtempSync(join(tmpdir(), 'web-build-')), 'out');
@@ -53,17 +56,19 @@ describe('npm run build:web', () => {
     return { ...run, built: existsSync(outDir) };
   };
 
-  it.each([
+  for (const [before, after, message] of [
     [['--clean'], [], 'Unknown option --clean.'],
     [[], ['other-dir'], 'One build folder at most.'],
-  ])('exits 2 before building on the wrong command line %j %j', (before, after, message) => {
-    const run = build({}, before, after);
-    expect(run.stderr).toContain(`${message}\nUsage: npm run build:web [-- OUT_DIR]`);
-    expect(run.status).toBe(2);
-    expect(run.built).toBe(false);
-  });
+  ] as const) {
+    test(`exits 2 before building on the wrong command line ${JSON.stringify(before)} ${JSON.stringify(after)}`, () => {
+      const run = build({}, [...before], [...after]);
+      expect(run.stderr).toContain(`${message}\nUsage: npm run build:web [-- OUT_DIR]`);
+      expect(run.status).toBe(2);
+      expect(run.built).toBe(false);
+    });
+  }
 
-  it.each([
+  for (const [what, env, message] of [
     [
       'a malformed emulator host',
       { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1' },
@@ -75,10 +80,12 @@ describe('npm run build:web', () => {
       'Missing Firebase settings: EXPO_PUBLIC_FIREBASE_API_KEY, EXPO_PUBLIC_FIREBASE_APP_ID, ' +
         'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET.',
     ],
-  ])('refuses %s before building, naming what is wrong', (_case, env, message) => {
-    const run = build(env);
-    expect(run.stderr).toContain(message);
-    expect(run.status).toBe(1);
-    expect(run.built).toBe(false);
-  });
+  ] as const) {
+    test(`refuses ${what} before building, naming what is wrong`, () => {
+      const run = build(env);
+      expect(run.stderr).toContain(message);
+      expect(run.status).toBe(1);
+      expect(run.built).toBe(false);
+    });
+  }
 });

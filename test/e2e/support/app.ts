@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { onScreen, openApp, visibleTestId, waitUntil } from './browser';
+import { onScreen, openApp, visibleTestId } from './browser';
+import { expect } from './fixtures';
 
 /** Opens the main menu directly (past the splash) and waits until its tiles show. */
 export async function openMenu(page: Page): Promise<void> {
@@ -17,7 +18,7 @@ export async function tapTile(page: Page, code: string): Promise<void> {
 export async function openDrawer(page: Page): Promise<void> {
   await (await visibleTestId(page, 'menu-button')).click();
   const entry = page.getByTestId('drawer-link');
-  await waitUntil('the drawer is open', () => onScreen(page, entry));
+  await expect.poll(() => onScreen(page, entry), { message: 'the drawer is open' }).toBe(true);
 }
 
 /** Opens the drawer of the shown menu and taps a section's entry. */

@@ -13,12 +13,14 @@ export type E2eStack = {
   imagesBase: string;
 };
 
-/** Where the running stack is; fails clearly when the tests run outside the e2e project. */
+/** Where the running stack is; fails clearly when the tests run without the run's globalSetup. */
 export function e2eStack(env: NodeJS.ProcessEnv = process.env): E2eStack {
   const read = (name: string) => {
     const value = env[name];
     if (!value)
-      throw new Error(`${name} is not set: run these tests with jest --selectProjects e2e`);
+      throw new Error(
+        `${name} is not set: run these tests with npm run test:e2e (playwright test)`,
+      );
     return value;
   };
   return {

@@ -1,7 +1,7 @@
 import type { DocWrite } from '../../../scripts/lib/docWrite';
 import { e2eStack } from './e2eEnv';
 import { STILL_START } from './stillPage';
-import { tipDoc, tipFields } from './tips';
+import { tipWrite, tipFields } from './tips';
 
 /** The day the still pages' clock shows, and the day before. */
 const TODAY = STILL_START.toISOString().slice(0, 10);
@@ -13,7 +13,7 @@ const BROKEN_IMAGE = 'http://127.0.0.1:9/missing.png';
 function sectionTips(collection: string): DocWrite[] {
   const images = e2eStack().imagesBase;
   return [
-    tipDoc(collection, `${collection}-won`, {
+    tipWrite(collection, `${collection}-won`, {
       country: 'England',
       league: 'Premier League',
       leagueIcon: `${images}/league-premier-league.png`,
@@ -30,7 +30,7 @@ function sectionTips(collection: string): DocWrite[] {
       homeScore: '2',
       awayScore: '1',
     }),
-    tipDoc(collection, `${collection}-open`, {
+    tipWrite(collection, `${collection}-open`, {
       country: 'Spain',
       league: 'La Liga',
       leagueIcon: '',
@@ -43,7 +43,7 @@ function sectionTips(collection: string): DocWrite[] {
       odds: '2.10',
       uploadTime: TODAY,
     }),
-    tipDoc(collection, `${collection}-lost`, {
+    tipWrite(collection, `${collection}-lost`, {
       country: 'Italy',
       league: 'Serie A',
       leagueIcon: `${images}/league-serie-a.png`,

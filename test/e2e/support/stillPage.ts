@@ -1,7 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { e2eStack } from './e2eEnv';
-import { NARROW_PHONE_VIEWPORT, newPhonePage, waitUntil, type AppPage } from './browser';
+import { expect } from './fixtures';
 
 /**
  * The moment every still page starts at. Noon UTC falls on the same calendar
@@ -15,18 +15,16 @@ const SETTLE_STEP_MS = 1_000;
 const MAX_SETTLE_STEPS = 10;
 
 /**
- * A blank 360 × 780 phone page whose clock stands at STILL_START: no timer,
- * frame or JavaScript animation of the app moves until the test advances the clock.
+ * Stops the clock of a blank page at STILL_START: no timer, frame or JavaScript
+ * animation of the app moves until the test advances the clock.
  */
-export async function newStillPage(browser: Browser): Promise<AppPage> {
-  const page = await newPhonePage(browser, NARROW_PHONE_VIEWPORT);
+export async function stopClock(page: Page): Promise<void> {
   await page.clock.install({ time: STILL_START });
   await page.clock.pauseAt(STILL_START);
-  return page;
 }
 
 /**
- * Opens a path of the app on a page of newStillPage so that the app starts at
+ * Opens a path of the app on a page of stopClock so that the app starts at
  * STILL_START exactly on a display frame. The stopped clock keeps the few real
  * milliseconds it ran before it stopped, which would shift the frames against
  * the app's start from run to run: the app's scripts are held back until the
@@ -58,40 +56,47 @@ const WAIT_STEP_MS = 100;
  * store client's connection and the app's animations need their timers to run.
  */
 export async function showsOnStoppedClock(page: Page, element: Locator): Promise<void> {
-  await waitUntil('the element shows', async () => {
-    await page.clock.runFor(WAIT_STEP_MS);
-    return element.first().isVisible();
-  });
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(WAIT_STEP_MS);
+        return element.first().isVisible();
+      },
+      { message: 'the element shows' },
+    )
+    .toBe(true);
 }
 
 /** Waits until the page's fonts are in and every image has loaded or failed. */
 export async function waitForFontsAndImages(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await waitUntil('every image has loaded or failed', () =>
-    page.evaluate(() => Array.from(document.images).every((image) => image.complete)),
-  );
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)), {
+      message: 'every image has loaded or failed',
+    })
+    .toBe(true);
 }
 
 /**
- * A screenshot of the viewport with CSS animations stopped (the spinners show
- * their first frame) and no text caret.
+ * A screenshot of the viewport as the goldens are taken: CSS animations stopped
+ * (the spinners show their first frame) and no text caret.
  */
-export function shoot(page: Page): Promise<Buffer> {
+function shoot(page: Page): Promise<Buffer> {
   return page.screenshot({ animations: 'disabled', caret: 'hide' });
 }
 
 /**
- * Moves the page's clock on until two screenshots a step apart agree (fades,
- * the drawer's slide and page transitions have ended), and returns that screenshot.
+ * Moves the page's clock on until two screenshots a step apart agree: fades,
+ * the drawer's slide and page transitions have ended.
  */
-export async function settledScreenshot(page: Page): Promise<Buffer> {
+export async function settle(page: Page): Promise<void> {
   await waitForFontsAndImages(page);
   let last = await shoot(page);
   for (let step = 0; step < MAX_SETTLE_STEPS; step += 1) {
     await page.clock.runFor(SETTLE_STEP_MS);
     await waitForFontsAndImages(page);
     const next = await shoot(page);
-    if (next.equals(last)) return next;
+    if (next.equals(last)) return;
     last = next;
   }
   throw new Error(`The screen still moved after ${MAX_SETTLE_STEPS} steps of the clock`);

@@ -15,8 +15,8 @@ export function tipFields(
   });
 }
 
-/** A tip document of a section, named by its id. */
-export function tipDoc(
+/** The write of a valid tip document into a section, named by its id. */
+export function tipWrite(
   collection: string,
   id: string,
   overrides: Record<string, unknown> = {},
