@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { AppTheme } from '../theme/AppTheme';
 import { HomeController } from '../screens/menu/HomeController';
 import { HomePage } from '../screens/sections/HomePage';
+import { sectionTitleBar } from '../screens/sections/sectionTitleBar';
 import { SplashPage } from '../screens/splash/SplashPage';
 import { VipPage } from '../screens/sections/VipPage';
 import { linking } from './linking';
@@ -26,12 +27,12 @@ export function MyApp() {
         <Stack.Screen
           name="FreeSection"
           component={HomePage}
-          options={({ route }) => ({ title: route.params.title })}
+          options={({ route }) => sectionTitleBar(route.params.title)}
         />
         <Stack.Screen
           name="VipSection"
           component={VipPage}
-          options={({ route }) => ({ title: route.params.title })}
+          options={({ route }) => sectionTitleBar(route.params.title)}
         />
       </Stack.Navigator>
     </NavigationContainer>

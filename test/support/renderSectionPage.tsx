@@ -9,6 +9,7 @@ import { oddsRepoProvider } from '../../src/repository/oddsRepoProvider';
 import { AppTheme } from '../../src/theme/AppTheme';
 import type { RootStackParamList } from '../../src/navigation/routes';
 import { HomePage } from '../../src/screens/sections/HomePage';
+import { sectionTitleBar } from '../../src/screens/sections/sectionTitleBar';
 import { VipPage } from '../../src/screens/sections/VipPage';
 import { FeedRepository } from './feedRepository';
 import { PHONE_METRICS, type PhoneMetrics } from './phoneMetrics';
@@ -43,13 +44,13 @@ export function renderSectionPage(
               name="FreeSection"
               component={HomePage}
               initialParams={params}
-              options={({ route }) => ({ title: route.params.title })}
+              options={({ route }) => sectionTitleBar(route.params.title)}
             />
             <Stack.Screen
               name="VipSection"
               component={VipPage}
               initialParams={params}
-              options={({ route }) => ({ title: route.params.title })}
+              options={({ route }) => sectionTitleBar(route.params.title)}
             />
           </Stack.Navigator>
         </NavigationContainer>

@@ -75,8 +75,10 @@ export async function measureOpen(
     const cdp = await app.context().newCDPSession(app);
     if (heap) appMenu = await usedHeap(cdp);
     const storeRequests = await storeRequestTimes(cdp, stack);
+    // A click where the tile is, with no checks of the test tool in the page around it.
+    const box = (await tile.boundingBox())!;
     const painted = probeUntil(app, 'window.firstCardAfterClick > 0', OPEN_TIMEOUT_MS);
-    await tile.click();
+    await app.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     if (!(await painted)) return undefined;
     appMs = await app.evaluate<number>('window.firstCardAfterClick - window.lastClick');
     requestMs = firstAfter(storeRequests, await app.evaluate<number>('window.lastClick'));

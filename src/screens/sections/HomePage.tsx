@@ -11,13 +11,11 @@ import type { DayGroup } from './groupByUploadDay';
 import { LoadingTips } from './LoadingTips';
 import { TipSections } from './TipSections';
 import { TipsErrorView } from './TipsErrorView';
-import { useSectionTitleBar } from './useSectionTitleBar';
 
 const renderHeader = (group: DayGroup) => <FreeDayHeader group={group} />;
 
 /** A free section, live: its tips by upload day, each day headed by its tip count. */
-export function HomePage({ navigation, route }: PageProps<'FreeSection'>) {
-  useSectionTitleBar(navigation);
+export function HomePage({ route }: PageProps<'FreeSection'>) {
   const live = useAtomValue(allOddsProvider(route.params.sectionCode));
 
   return (

@@ -9,7 +9,6 @@ import { TITLE_BAR_HEIGHT } from './initialRowCount';
 import type { DayGroup } from './groupByUploadDay';
 import { TipSections } from './TipSections';
 import { uploadTimeProvider } from './uploadTimeProvider';
-import { useSectionTitleBar } from './useSectionTitleBar';
 import { vipDayStyles } from './vipDayStyles';
 import { VipDayHeader } from './VipDayHeader';
 import { VipDayTotal } from './VipDayTotal';
@@ -18,8 +17,7 @@ const renderHeader = (group: DayGroup) => <VipDayHeader group={group} />;
 const renderFooter = (group: DayGroup) => <VipDayTotal group={group} />;
 
 /** A VIP section, live, under today's date: its tips by upload day, each day with its total odds. */
-export function VipPage({ navigation, route }: PageProps<'VipSection'>) {
-  useSectionTitleBar(navigation);
+export function VipPage({ route }: PageProps<'VipSection'>) {
   const live = useAtomValue(vipOddsProvider(route.params.sectionCode));
   const today = useAtomValue(uploadTimeProvider);
 
