@@ -10,7 +10,7 @@ import { OddModelFormatError } from '../../src/models/OddModelFormatError';
 import { OddsRepository } from '../../src/repository/OddsRepository';
 import { oddsRepoProvider } from '../../src/repository/oddsRepoProvider';
 import { stateWhere } from './stateWhere';
-import { closeApp, openApp, projectIdFor, storeHost } from './storeSession';
+import { closeApp, openFirebaseApp, projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
 
 const PROJECT = projectIdFor(__filename);
@@ -34,7 +34,7 @@ function firstList(open: () => ReturnType<OddsRepository['getAllOdds']>) {
   });
 }
 
-beforeAll(() => openApp(PROJECT));
+beforeAll(() => openFirebaseApp(PROJECT));
 afterAll(closeApp);
 beforeEach(() => clearAllDocs(storeHost(), PROJECT));
 

@@ -13,7 +13,7 @@ import { oddsRepoProvider } from '../../src/repository/oddsRepoProvider';
 import { loadRules } from './loadRules';
 import { statesOf } from './statesOf';
 import { stateWhere } from './stateWhere';
-import { closeApp, openApp, projectIdFor, storeHost } from './storeSession';
+import { closeApp, openFirebaseApp, projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
 
 const PROJECT = projectIdFor(__filename);
@@ -38,7 +38,7 @@ const hasIds = (wanted: string[]) => (state: LiveOdds) =>
 beforeAll(async () => {
   // The client warns at every refused read; those are expected here.
   setLogLevel('error');
-  openApp(PROJECT);
+  openFirebaseApp(PROJECT);
   await clearAllDocs(storeHost(), PROJECT);
 });
 afterAll(closeApp);

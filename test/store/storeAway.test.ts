@@ -9,7 +9,7 @@ import { TipsUnreachableError } from '../../src/controller/TipsUnreachableError'
 import { vipOddsProvider } from '../../src/controller/vipOddsProvider';
 import { statesOf } from './statesOf';
 import { stateWhere, type Entry, type Store } from './stateWhere';
-import { closeApp, openApp, projectIdFor } from './storeSession';
+import { closeApp, openFirebaseApp, projectIdFor } from './storeSession';
 import { tipDoc } from './tipDoc';
 
 // This file stops and restarts its store, so it has an emulator of its own.
@@ -46,7 +46,7 @@ it(
   'keeps a section opened by a client that never reached the store out of data until the store answers',
   async () => {
     await emulator.stop();
-    openApp(PROJECT, emulator.host);
+    openFirebaseApp(PROJECT, emulator.host);
     const store = createStore();
     const entry = allOddsProvider('ds');
     const seen = statesOf(store, entry);
@@ -66,7 +66,7 @@ it(
   async () => {
     await emulator.restart();
     await writeDoc(emulator.host, PROJECT, 'cs', 'shown', tipDoc('shown'));
-    openApp(PROJECT, emulator.host);
+    openFirebaseApp(PROJECT, emulator.host);
     const store = createStore();
     const shown = await stateWhere(store, vipOddsProvider('cs'), showsTip('shown'));
 

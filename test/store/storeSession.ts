@@ -20,7 +20,7 @@ export function projectIdFor(testFile: string): string {
 }
 
 /** Opens the default Firebase app, as the app does at start, against the emulator. */
-export function openApp(projectId: string, emulatorHost = storeHost()): void {
+export function openFirebaseApp(projectId: string, emulatorHost = storeHost()): void {
   initFirebase({
     options: {
       apiKey: 'demo-api-key',
