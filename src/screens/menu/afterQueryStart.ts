@@ -8,8 +8,10 @@ const LONGEST_WAIT_MS = 50;
  * Runs `next` once the browser is idle after a section's live query was opened:
  * the store client then has sent its request. Building the section's screen at
  * once would hold that request back for as long as the building takes, since
- * the store client's own steps wait behind it. On a phone the section's screen
- * is pushed at once, its query already open.
+ * the store client's own steps wait behind it. It runs as a transition, whose
+ * rendering yields to the browser now and then, so that the store's answer is
+ * taken in while the screen is still being built. On a phone the section's
+ * screen is pushed at once, its query already open.
  */
 export function afterQueryStart(next: () => void): void {
   if (Platform.OS !== 'web') {
