@@ -10,7 +10,7 @@ import { OddModelFormatError } from '../../src/models/OddModelFormatError';
 import { OddsRepository } from '../../src/repository/OddsRepository';
 import { oddsRepoProvider } from '../../src/repository/oddsRepoProvider';
 import { stateWhere } from './stateWhere';
-import { closeApp, openFirebaseApp, projectIdFor, storeHost } from './storeSession';
+import { closeApp, firstContact, openFirebaseApp, projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
 
 const PROJECT = projectIdFor(__filename);
@@ -34,7 +34,10 @@ function firstList(open: () => ReturnType<OddsRepository['getAllOdds']>) {
   });
 }
 
-beforeAll(() => openFirebaseApp(PROJECT));
+beforeAll(async () => {
+  openFirebaseApp(PROJECT);
+  await firstContact();
+});
 afterAll(closeApp);
 beforeEach(() => clearAllDocs(storeHost(), PROJECT));
 

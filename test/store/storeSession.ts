@@ -1,7 +1,14 @@
 import { basename } from 'node:path';
 
 import { deleteApp, getApp } from 'firebase/app';
-import { getFirestore, terminate } from 'firebase/firestore';
+import {
+  collection,
+  getDocsFromServer,
+  getFirestore,
+  limit,
+  query,
+  terminate,
+} from 'firebase/firestore';
 
 import { initFirebase } from '../../src/main/initFirebase';
 
@@ -31,6 +38,18 @@ export function openFirebaseApp(projectId: string, emulatorHost = storeHost()): 
     },
     emulatorHost,
   });
+}
+
+/**
+ * Makes the default app's first round trip to the store: a read the rules
+ * refuse, whose answer is awaited and dropped. A test's first live query then
+ * does not also pay for the store client's start, which on a busy machine can
+ * take longer than a section waits for its first result.
+ */
+export async function firstContact(): Promise<void> {
+  await getDocsFromServer(query(collection(getFirestore(), 'closed'), limit(1))).catch(
+    () => undefined,
+  );
 }
 
 /** Closes the live queries that the app keeps open for its whole life. */
