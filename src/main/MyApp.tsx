@@ -24,16 +24,8 @@ export function MyApp() {
       <Stack.Navigator initialRouteName="Splash" screenOptions={AppTheme.titleBar()}>
         <Stack.Screen name="Splash" component={SplashPage} options={{ headerShown: false }} />
         <Stack.Screen name="Menu" component={HomeController} options={{ headerShown: false }} />
-        <Stack.Screen
-          name="FreeSection"
-          component={HomePage}
-          options={({ route }) => sectionTitleBar(route.params.title)}
-        />
-        <Stack.Screen
-          name="VipSection"
-          component={VipPage}
-          options={({ route }) => sectionTitleBar(route.params.title)}
-        />
+        <Stack.Screen name="FreeSection" component={HomePage} options={sectionTitleBar} />
+        <Stack.Screen name="VipSection" component={VipPage} options={sectionTitleBar} />
       </Stack.Navigator>
     </NavigationContainer>
   );

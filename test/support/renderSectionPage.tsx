@@ -44,13 +44,13 @@ export function renderSectionPage(
               name="FreeSection"
               component={HomePage}
               initialParams={params}
-              options={({ route }) => sectionTitleBar(route.params.title)}
+              options={sectionTitleBar}
             />
             <Stack.Screen
               name="VipSection"
               component={VipPage}
               initialParams={params}
-              options={({ route }) => sectionTitleBar(route.params.title)}
+              options={sectionTitleBar}
             />
           </Stack.Navigator>
         </NavigationContainer>

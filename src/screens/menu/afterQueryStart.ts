@@ -16,9 +16,12 @@ const LONGEST_WAIT_MS = 50;
 export function afterQueryStart(next: () => void): void {
   if (Platform.OS !== 'web') {
     next();
-  } else if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => startTransition(next), { timeout: LONGEST_WAIT_MS });
+    return;
+  }
+  const build = () => startTransition(next);
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(build, { timeout: LONGEST_WAIT_MS });
   } else {
-    setTimeout(next, 0);
+    setTimeout(build, 0);
   }
 }

@@ -5,9 +5,14 @@ import { goldTitle } from '../../theme/AppTheme';
 const sectionTitle = goldTitle({ fontSize: 20, fontWeight: 'bold' });
 
 /**
- * A section page's title bar: its title as a bold 20 gold heading, centred by
- * the theme. Given with the page's route, so the page is drawn once with it.
+ * A section page's title bar, as its route's options: the section's title as a
+ * bold 20 gold heading, centred by the theme. Given with the route, so that the
+ * page is drawn once with it.
  */
-export function sectionTitleBar(title: string): NativeStackNavigationOptions {
-  return { title, headerTitle: sectionTitle };
+export function sectionTitleBar({
+  route,
+}: {
+  route: { params: { title: string } };
+}): NativeStackNavigationOptions {
+  return { title: route.params.title, headerTitle: sectionTitle };
 }
