@@ -49,12 +49,19 @@ async function expectSectionScreen(page: Page, { code, title, kind }: Entry): Pr
     .poll(() => path(page), { message: `the ${code} screen opens` })
     .toBe(`/${kind}/${code}`);
   const texts = page.getByText(title, { exact: true }).filter({ visible: true });
+  // All the texts are measured at one moment: one that leaves the page (the menu's
+  // tile, hidden once the section has slid in) would otherwise be waited for.
   await expect
     .poll(
-      async () => {
-        const boxes = await Promise.all((await texts.all()).map((text) => text.boundingBox()));
-        return boxes.some((box) => box !== null && box.y + box.height < TITLE_BAR_BOTTOM);
-      },
+      () =>
+        texts.evaluateAll(
+          (elements, bottom) =>
+            elements.some((element) => {
+              const box = element.getBoundingClientRect();
+              return box.height > 0 && box.bottom < bottom;
+            }),
+          TITLE_BAR_BOTTOM,
+        ),
       { message: `"${title}" shows in the title bar` },
     )
     .toBe(true);
