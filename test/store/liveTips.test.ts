@@ -34,12 +34,16 @@ function firstList(open: () => ReturnType<OddsRepository['getAllOdds']>) {
   });
 }
 
+// The project is emptied once, before any query listens: the sections' queries stay open
+// for the app's whole life, and emptying a project under an open listener can break the
+// emulator's listen stream (the client then waits its longest pause before listening again).
+// Each test below uses sections of its own instead.
 beforeAll(async () => {
+  await clearAllDocs(storeHost(), PROJECT);
   openFirebaseApp(PROJECT);
   await firstContact();
 });
 afterAll(closeApp);
-beforeEach(() => clearAllDocs(storeHost(), PROJECT));
 
 it('delivers an empty section as data with no tips', async () => {
   const state = await stateWhere(
