@@ -136,14 +136,20 @@ describe('the external link', () => {
     ['the launch fails', () => Promise.reject(new Error('No Activity found')), 'error'],
   ])('shows nothing and keeps the drawer open when %s', async (_case, answer, ending) => {
     jest.spyOn(Linking, 'openURL').mockImplementation(answer);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const launches = watchLaunches();
     await renderInStack(HomeController);
     openDrawer();
     const before = screen.toJSON();
     fireEvent.press(screen.getByTestId('drawer-link'));
     const outcome = await act(() => launches[0]);
-    if (ending === 'done') expect(outcome).toBe('done');
-    else expect(outcome).toEqual(new Error('Could not launch https://example.com'));
+    if (ending === 'done') {
+      expect(outcome).toBe('done');
+      expect(logged).not.toHaveBeenCalled();
+    } else {
+      expect(outcome).toEqual(new Error('Could not launch https://example.com'));
+      expect(logged.mock.calls).toEqual([['Could not launch https://example.com']]);
+    }
     expect(screen.toJSON()).toEqual(before);
   });
 
