@@ -56,7 +56,8 @@ export function documentSize(path: readonly string[], fields: Record<string, unk
 }
 
 /** A text with half of a UTF-16 surrogate pair alone, which is no UTF-8 text: the store refuses it. */
-export const LONE_SURROGATE = 'holds half of a UTF-16 surrogate pair alone, which the store refuses';
+export const LONE_SURROGATE =
+  'holds half of a UTF-16 surrogate pair alone, which the store refuses';
 
 function fieldNameProblem(name: string): string | undefined {
   if (name === '') return 'an empty field name is refused by the store';
