@@ -36,8 +36,8 @@ const OTHERS_LEFT_ALONE = 5;
 
 /** The store to talk to, and the limits of each call to it. */
 function storeSettings(command: TipsCommand, env: NodeJS.ProcessEnv) {
-  const target = storeTarget(command.project, env);
   const seconds = storeTimeoutSeconds(command.timeout, env);
+  const target = storeTarget(command.project, env);
   return { target, seconds };
 }
 
