@@ -59,7 +59,7 @@ export function parseTipsCommand(args: readonly string[]): TipsCommand {
 }
 
 /** The longest time the command waits for one answer of the store, in seconds: an hour. */
-export const LONGEST_STORE_TIMEOUT_SECONDS = 3600;
+const LONGEST_STORE_TIMEOUT_SECONDS = 3600;
 
 /**
  * The time limit of each store call: `--timeout`, else TIPS_STORE_TIMEOUT_SECONDS,
