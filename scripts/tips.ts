@@ -17,16 +17,13 @@ import {
   type PlannedTip,
   type TipChange,
 } from './lib/publishTips';
-import {
-  DEFAULT_STORE_TIMEOUT_SECONDS,
-  StoreUnansweredError,
-  type CallLimits,
-} from './lib/storeCall';
+import { StoreUnansweredError, type CallLimits } from './lib/storeCall';
 import { defaultImagesBase } from './lib/demoPorts';
 import { COMMIT_LIMIT } from './lib/storeLimits';
 import type { DocWrite } from './lib/docWrite';
-import { parseTipsCommand, type TipsCommand } from './lib/tipsCommand';
+import { parseTipsCommand, storeTimeoutSeconds, type TipsCommand } from './lib/tipsCommand';
 import { SettingsError } from './lib/settingsError';
+import { oneLine, safeLines, shown } from './lib/shownText';
 import { describeTarget, openStore, storeTarget } from './lib/tipsStore';
 
 /** Exit statuses. */
@@ -37,22 +34,10 @@ const STORE_FAILED = 3;
 const STORE_CHANGED = 4;
 const OTHERS_LEFT_ALONE = 5;
 
-function timeoutSeconds(flag: string | undefined, env: NodeJS.ProcessEnv): number {
-  const text = flag ?? env.TIPS_STORE_TIMEOUT_SECONDS?.trim();
-  if (text === undefined || text === '') return DEFAULT_STORE_TIMEOUT_SECONDS;
-  const seconds = Number(text);
-  if (!Number.isFinite(seconds) || seconds <= 0) {
-    throw new SettingsError(
-      `The store time limit must be a number of seconds above 0, got "${text}".`,
-    );
-  }
-  return seconds;
-}
-
 /** The store to talk to, and the limits of each call to it. */
 function storeSettings(command: TipsCommand, env: NodeJS.ProcessEnv) {
+  const seconds = storeTimeoutSeconds(command.timeout, env);
   const target = storeTarget(command.project, env);
-  const seconds = timeoutSeconds(command.timeout, env);
   return { target, seconds };
 }
 
@@ -82,8 +67,10 @@ function printPlan(plan: readonly PlannedTip[]): void {
     const tips = plan.filter((tip) => tip.write.collection === code);
     console.log(`Section ${code}: ${tally(tips)}`);
     for (const { write, change, fields } of tips) {
-      if (change === 'add') console.log(`  add ${write.id}`);
-      if (change === 'change') console.log(`  change ${write.id}: ${fields.join(', ')}`);
+      if (change === 'add') console.log(`  add ${shown(write.id)}`);
+      if (change === 'change') {
+        console.log(`  change ${shown(write.id)}: ${fields.map(shown).join(', ')}`);
+      }
     }
   }
 }
@@ -132,16 +119,21 @@ async function doctor(command: TipsCommand, env: NodeJS.ProcessEnv): Promise<num
   const sections = await examineStore(db, { seconds, address });
   console.log(`Sections of ${describeTarget(target)}:`);
   for (const { code, tips, newestDay } of sections) {
-    const newest = newestDay ? `, newest upload day ${newestDay}` : '';
+    const newest = newestDay ? `, newest upload day ${shown(newestDay)}` : '';
     console.log(`  ${code}: ${plural(tips, 'tip')}${newest}`);
   }
   const faults = sections.flatMap(({ code, faults }) =>
     faults.map((fault) => ({ code, ...fault })),
   );
+  const consequences = {
+    error: 'the section shows its error view',
+    hidden: 'the app never shows this tip',
+    wrong: 'the app shows this tip wrongly',
+  } as const;
   for (const { code, id, field, problem, effect } of faults) {
-    const consequence =
-      effect === 'error' ? 'the section shows its error view' : 'the app never shows this tip';
-    console.error(`section ${code}, id ${id}: field ${field}: ${problem} (${consequence})`);
+    console.error(
+      `section ${code}, id ${shown(id)}: field ${shown(field)}: ${oneLine(problem)} (${consequences[effect]})`,
+    );
   }
   if (faults.length > 0) {
     console.error(`Found ${plural(faults.length, 'faulty tip')}.`);
@@ -179,7 +171,7 @@ function failureStatus(error: unknown): number {
 
 main(process.argv.slice(2), process.env)
   .catch((error: unknown) => {
-    console.error(errorText(error));
+    console.error(safeLines(errorText(error)));
     return failureStatus(error);
   })
   // The store client may still wait on a call that timed out: end here.

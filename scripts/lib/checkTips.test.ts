@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -120,6 +121,46 @@ it.each([
     'section cs, id a: field odds: must be text',
   ],
   [
+    'an upload day that is no calendar day',
+    json({ ds: [tip('a', { uploadTime: '2027-13-45' })] }),
+    'section ds, id a: field uploadTime: must be a calendar day written yyyy-mm-dd, got "2027-13-45"',
+  ],
+  [
+    'a kick-off time without its date',
+    json({ ds: [tip('a', { matchTime: '21:00' })] }),
+    'section ds, id a: field matchTime: must be a date and time written yyyy-mm-ddThh:mm (seconds and fraction optional), got "21:00"',
+  ],
+  [
+    'VIP odds with a decimal comma',
+    json({ cs: [tip('a', { odds: '1,40' })] }),
+    'section cs, id a: field odds: must be a positive decimal number written with a dot in a VIP section, such as 1.85, got "1,40"',
+  ],
+  [
+    'a fixtureId the store client cannot read exactly',
+    `{"cs": [${json(tip('a')).replace('"fixtureId":1208021', '"fixtureId":9007199254740993')}]}`,
+    'section cs, id a: field fixtureId: must be a whole number from -9007199254740991 to 9007199254740991, which the store client reads exactly',
+  ],
+  [
+    'a lone surrogate in a text',
+    `{"cs": [${tipWith('a', '"note": "x\\ud800"')}]}`,
+    'section cs, id a: field note: holds half of a UTF-16 surrogate pair alone, which the store refuses',
+  ],
+  [
+    'a lone surrogate in a field name',
+    `{"cs": [${tipWith('a', '"n\\udc00": 1')}]}`,
+    'section cs, id a: field n\\udc00: its name holds half of a UTF-16 surrogate pair alone',
+  ],
+  [
+    'a lone surrogate in an id',
+    `{"cs": [${json(tip('a')).replace('"id":"a"', '"id":"a\\ud800"')}]}`,
+    'section cs, id a\\ud800: field id: "a\\ud800" cannot name a document: it holds half of a UTF-16 surrogate pair alone',
+  ],
+  [
+    'a field named __proto__',
+    `{"cs": [${tipWith('a', '"__proto__": {"x": 1}')}]}`,
+    'section cs, id a: field __proto__: names like __x__ are reserved by the store',
+  ],
+  [
     'the same id twice in a section',
     json({ cs: [tip('a'), tip('a')] }),
     'section cs, id a: field id: is used again',
@@ -210,4 +251,26 @@ it('reads UTF-8 text beyond ASCII', () => {
   const { writes, problems } = checkTipsFiles([file('utf8.json', goodText)], SETTINGS);
   expect(problems).toEqual([]);
   expect(writes[0].fields.league).toBe('Süper Lig');
+});
+
+/** Makes the path in the test folder, and gives it. */
+const made = (name: string, make: (path: string) => unknown) => () => {
+  const path = join(dir, name);
+  make(path);
+  return path;
+};
+
+it.each([
+  ['a directory', made('folder.json', (path) => mkdirSync(path)), 'a directory'],
+  [
+    'a named pipe',
+    made('pipe.json', (path) => execFileSync('mkfifo', [path])),
+    'a named pipe (FIFO)',
+  ],
+  ['a device that never ends', () => '/dev/zero', 'a device'],
+])('refuses %s without reading it', (_name, make, what) => {
+  const file = make();
+  expect(checkTipsFiles([file], SETTINGS).problems).toEqual([
+    `${file}: is ${what}, not a regular file: give the path of a tips file`,
+  ]);
 });

@@ -1,7 +1,7 @@
 // The offline check of tips files before publishing: the app reader's rules
 // (through prepareTips), what the store itself refuses, and keys given twice,
 // which JSON.parse would quietly drop.
-import { readFileSync } from 'node:fs';
+import { closeSync, constants, fstatSync, openSync, readFileSync, type Stats } from 'node:fs';
 
 import { isPlainMap } from '../../src/models/isPlainMap';
 import type { DocWrite } from './docWrite';
@@ -39,12 +39,33 @@ function duplicateLine(label: string, data: unknown, { path, key }: DuplicateKey
   return `${label}: section ${shown(String(code))}, id ${id}: field ${shown(field)}: is given more than once; only the last value would be read`;
 }
 
-/** The file's text; its bytes are let go as soon as they are decoded. */
+/** What a path names that is not a regular file. */
+function notAFile(stats: Stats): string {
+  if (stats.isDirectory()) return 'a directory';
+  if (stats.isFIFO()) return 'a named pipe (FIFO)';
+  if (stats.isCharacterDevice() || stats.isBlockDevice()) return 'a device';
+  if (stats.isSocket()) return 'a socket';
+  return 'a special file';
+}
+
+/**
+ * The file's text; its bytes are let go as soon as they are decoded. Only a
+ * regular file is read: a device may never end and a pipe may never be written.
+ * It is opened without waiting, for opening a pipe waits for its writer.
+ */
 function readText(file: string): DecodedText {
+  let fd: number | undefined;
   try {
-    return decodeTipsText(readFileSync(file));
+    fd = openSync(file, constants.O_RDONLY | constants.O_NONBLOCK);
+    const stats = fstatSync(fd);
+    if (!stats.isFile()) {
+      return { problem: `is ${notAFile(stats)}, not a regular file: give the path of a tips file` };
+    }
+    return decodeTipsText(readFileSync(fd));
   } catch (error) {
     return { problem: `cannot be read: ${oneLine((error as Error).message)}` };
+  } finally {
+    if (fd !== undefined) closeSync(fd);
   }
 }
 

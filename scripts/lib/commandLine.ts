@@ -36,6 +36,34 @@ function fault(args: string[], options: OptionKinds, command: string): string | 
   return undefined;
 }
 
+/** A word that is a negative number, as "-1": a value, not an option. */
+const NEGATIVE_NUMBER = /^-\.?\d/;
+
+/**
+ * The words with each negative number that follows an option taking a value
+ * joined to it ("--timeout -1" as "--timeout=-1"), so that it is read, and
+ * judged, as that option's value rather than taken for another option.
+ */
+function joinNegativeValues(args: readonly string[], options: OptionKinds): string[] {
+  const words: string[] = [];
+  for (const word of args) {
+    const previous = words.at(-1);
+    const name = previous?.startsWith('--') ? previous.slice(2) : undefined;
+    if (
+      name !== undefined &&
+      Object.hasOwn(options, name) &&
+      options[name].type === 'string' &&
+      NEGATIVE_NUMBER.test(word) &&
+      !words.includes('--')
+    ) {
+      words[words.length - 1] = `${previous}=${word}`;
+    } else {
+      words.push(word);
+    }
+  }
+  return words;
+}
+
 /** The parser's own refusal (checked by its code: node's errors come from another realm in tests). */
 function isParserError(error: unknown): error is { code: string; message: string } {
   const code = (error as { code?: unknown } | null)?.code;
@@ -53,7 +81,7 @@ export function readCommandLine(
   usage: string,
   command = '',
 ): CommandLine {
-  const words = [...args];
+  const words = joinNegativeValues(args, options);
   let line: CommandLine;
   try {
     line = parseArgs({ args: words, options, allowPositionals: true, strict: true });

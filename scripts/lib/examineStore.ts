@@ -2,31 +2,35 @@
 // section into the error view, and those its query never returns.
 import type { Firestore } from 'firebase-admin/firestore';
 
-import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
+import { SECTION_CATALOGUE, type SectionKind } from '../../src/catalogue/sectionCatalogue';
 import { OddModel } from '../../src/models/OddModel';
 import { OddModelFormatError } from '../../src/models/OddModelFormatError';
 import { storeCall, type CallLimits } from './storeCall';
+import { formFaults } from './tipForms';
 
 export type DocFault = {
   id: string;
   field: string;
   problem: string;
-  /** 'error': the section shows its error view; 'hidden': the app never shows the tip. */
-  effect: 'error' | 'hidden';
+  /**
+   * 'error': the section shows its error view; 'hidden': the app never shows the
+   * tip; 'wrong': the app shows the tip, but wrongly (a day out of order, no time, no total).
+   */
+  effect: 'error' | 'hidden' | 'wrong';
 };
 
 export type SectionHealth = {
   code: string;
   tips: number;
-  /** The latest upload day among the tips the app shows, if any. */
+  /** The latest upload day among the tips the app shows, of those that are calendar days, if any. */
   newestDay?: string;
   faults: DocFault[];
 };
 
-function formatFault(map: unknown): { field: string; problem: string } | undefined {
+/** The tip the app reads from a document, or why the document puts its section into the error view. */
+function readTip(map: unknown): OddModel | { field: string; problem: string } {
   try {
-    OddModel.fromMap(map);
-    return undefined;
+    return OddModel.fromMap(map);
   } catch (error) {
     if (error instanceof OddModelFormatError) return { field: error.field, problem: error.problem };
     throw error;
@@ -41,6 +45,7 @@ function formatFault(map: unknown): { field: string; problem: string } | undefin
 async function examineSection(
   db: Firestore,
   code: string,
+  kind: SectionKind,
   limits: CallLimits,
 ): Promise<SectionHealth> {
   const all = await storeCall(db.collection(code).get(), `reading section ${code}`, limits);
@@ -57,17 +62,22 @@ async function examineSection(
       });
       continue;
     }
-    const fault = formatFault(data);
-    if (fault) {
-      faults.push({ id: doc.id, ...fault, effect: 'error' });
-    } else if (newestDay === undefined || data.uploadTime > newestDay) {
-      newestDay = data.uploadTime as string;
+    const tip = readTip(data);
+    if (!(tip instanceof OddModel)) {
+      faults.push({ id: doc.id, ...tip, effect: 'error' });
+      continue;
     }
+    const wrong = formFaults(tip, kind);
+    if (wrong.length > 0) faults.push({ id: doc.id, ...wrong[0], effect: 'wrong' });
+    if (wrong.some(({ field }) => field === 'uploadTime')) continue;
+    if (newestDay === undefined || tip.uploadTime > newestDay) newestDay = tip.uploadTime;
   }
   return { code, tips: all.size, newestDay, faults };
 }
 
 /** The health of every section of the app, in catalogue order. */
 export function examineStore(db: Firestore, limits: CallLimits): Promise<SectionHealth[]> {
-  return Promise.all(SECTION_CATALOGUE.map(({ code }) => examineSection(db, code, limits)));
+  return Promise.all(
+    SECTION_CATALOGUE.map(({ code, kind }) => examineSection(db, code, kind, limits)),
+  );
 }

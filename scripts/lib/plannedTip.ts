@@ -4,6 +4,7 @@ import { FieldPath, FieldValue, type DocumentData, type Timestamp } from 'fireba
 
 import { isPlainMap } from '../../src/models/isPlainMap';
 import type { DocWrite } from './docWrite';
+import { shown } from './shownText';
 
 export type TipChange = 'add' | 'change' | 'same';
 
@@ -16,7 +17,8 @@ export type PlannedTip = {
   before?: { data: DocumentData; updateTime: Timestamp };
 };
 
-export const tipName = ({ collection, id }: DocWrite) => `section ${collection}, id ${id}`;
+/** A tip as the command's lists name it, its id escaped: one tip is one line. */
+export const tipName = ({ collection, id }: DocWrite) => `section ${collection}, id ${shown(id)}`;
 
 /** The tips' names, one per line, each line indented. */
 export const tipLines = (tips: readonly DocWrite[]) =>

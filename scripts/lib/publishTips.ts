@@ -17,6 +17,7 @@ import {
 import { landedTips, putBack, type PutBack, type WrittenTip } from './putBackTips';
 import { readDocs, storeCall, StoreUnansweredError, type CallLimits } from './storeCall';
 import { refOf, type DocWrite } from './docWrite';
+import { oneLine } from './shownText';
 import { COMMIT_LIMIT } from './storeLimits';
 
 export type { PlannedTip, TipChange } from './plannedTip';
@@ -145,7 +146,7 @@ async function failureLine(
 ): Promise<string> {
   const lines = refusedPrecondition(error) ? await conflicts(db, part, limits) : [];
   if (lines.length === 0) {
-    const reason = errorText(error);
+    const reason = oneLine(errorText(error));
     return `Publishing failed at ${whereFailed(error, part)}: ${reason}`;
   }
   return (
@@ -181,7 +182,7 @@ function putBackReport(
   }
   if (failed.length === 0) return { report: lines.join('\n'), outcome: 'left alone' };
   lines.push(
-    `Putting back failed: ${failure ?? 'no reason given'}\n` +
+    `Putting back failed: ${oneLine(failure ?? 'no reason given')}\n` +
       `The store was NOT left as before; these ${plural(failed.length, 'tip')} may hold this publish's version:${tipLines(failed)}`,
   );
   return { report: lines.join('\n'), outcome: 'failed' };

@@ -55,15 +55,24 @@ export function documentSize(path: readonly string[], fields: Record<string, unk
   return nameSize + valueSize(fields) + DOCUMENT_OVERHEAD;
 }
 
+/** A text with half of a UTF-16 surrogate pair alone, which is no UTF-8 text: the store refuses it. */
+export const LONE_SURROGATE =
+  'holds half of a UTF-16 surrogate pair alone, which the store refuses';
+
 function fieldNameProblem(name: string): string | undefined {
   if (name === '') return 'an empty field name is refused by the store';
   if (/^__.*__$/.test(name)) return 'names like __x__ are reserved by the store';
+  if (!name.isWellFormed()) return `its name ${LONE_SURROGATE}`;
   return undefined;
 }
 
 /** Faults in one value and, for maps and lists, in everything inside it. */
 function valueProblems(path: string, value: unknown, depth: number, out: StoreProblem[]): void {
   if (typeof value === 'string') {
+    if (!value.isWellFormed()) {
+      out.push({ field: path, problem: LONE_SURROGATE });
+      return;
+    }
     const size = utf8Bytes(value);
     if (size > MAX_VALUE_BYTES) {
       const problem = `is ${size} bytes, over the store's ${MAX_VALUE_BYTES}`;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { parseTipsCommand, USAGE } from './tipsCommand';
+import { parseTipsCommand, storeTimeoutSeconds, USAGE } from './tipsCommand';
 import { SettingsError } from './settingsError';
 
 describe('parseTipsCommand', () => {
@@ -53,5 +53,54 @@ describe('parseTipsCommand', () => {
     const text = (thrown as Error).message;
     expect(text.startsWith(message)).toBe(true);
     expect(text.endsWith(USAGE)).toBe(true);
+  });
+});
+
+describe('storeTimeoutSeconds', () => {
+  it('reads a negative number after --timeout as its value, for the limit to judge', () => {
+    expect(parseTipsCommand(['doctor', '--timeout', '-1'])).toMatchObject({ timeout: '-1' });
+    expect(parseTipsCommand(['publish', '--timeout', '-.5', 'a.json'])).toMatchObject({
+      timeout: '-.5',
+      files: ['a.json'],
+    });
+  });
+
+  it.each([
+    ['5', {}, 5],
+    ['0.5', {}, 0.5],
+    ['3600', {}, 3600],
+    [undefined, { TIPS_STORE_TIMEOUT_SECONDS: ' 600 ' }, 600],
+    [undefined, { TIPS_STORE_TIMEOUT_SECONDS: '' }, 60],
+    [undefined, {}, 60],
+    ['2', { TIPS_STORE_TIMEOUT_SECONDS: '600' }, 2],
+  ])('takes --timeout %j with %j as %p seconds', (flag, env, seconds) => {
+    expect(storeTimeoutSeconds(flag, { NODE_ENV: 'test', ...env })).toBe(seconds);
+  });
+
+  it.each([
+    ['-1', {}, '--timeout'],
+    ['0', {}, '--timeout'],
+    ['3601', {}, '--timeout'],
+    ['1e10', {}, '--timeout'],
+    ['Infinity', {}, '--timeout'],
+    ['0x10', {}, '--timeout'],
+    ['5s', {}, '--timeout'],
+    [' 5', {}, '--timeout'],
+    ['\u001b[2J', {}, '--timeout'],
+    [undefined, { TIPS_STORE_TIMEOUT_SECONDS: '1e10' }, 'TIPS_STORE_TIMEOUT_SECONDS'],
+  ])('refuses --timeout %j with %j in one line naming %s', (flag, env, source) => {
+    let thrown: unknown;
+    try {
+      storeTimeoutSeconds(flag, { NODE_ENV: 'test', ...env });
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(SettingsError);
+    const text = (thrown as Error).message;
+    expect(text).toMatch(
+      new RegExp(
+        `^${source} must be a number of seconds above 0 and at most 3600, got "[^\n]*"\\.$`,
+      ),
+    );
   });
 });

@@ -1,6 +1,8 @@
 // The editors' command line: a verb, its options and the tips files.
 import { readCommandLine, type OptionKinds } from './commandLine';
 import { SettingsError } from './settingsError';
+import { shown } from './shownText';
+import { DEFAULT_STORE_TIMEOUT_SECONDS } from './storeCall';
 
 export const USAGE = [
   'Usage: npm run tips -- check [--images URL] FILE...',
@@ -54,4 +56,24 @@ export function parseTipsCommand(args: readonly string[]): TipsCommand {
     images: text('images'),
     timeout: text('timeout'),
   };
+}
+
+/** The longest time the command waits for one answer of the store, in seconds: an hour. */
+const LONGEST_STORE_TIMEOUT_SECONDS = 3600;
+
+/**
+ * The time limit of each store call: `--timeout`, else TIPS_STORE_TIMEOUT_SECONDS,
+ * else the default. A `SettingsError` of one line when it is not a number of
+ * seconds above 0 and at most an hour, written in plain decimals.
+ */
+export function storeTimeoutSeconds(flag: string | undefined, env: NodeJS.ProcessEnv): number {
+  const fromEnv = env.TIPS_STORE_TIMEOUT_SECONDS?.trim();
+  const text = flag ?? fromEnv;
+  if (text === undefined || text === '') return DEFAULT_STORE_TIMEOUT_SECONDS;
+  const seconds = /^\d+(?:\.\d+)?$/.test(text) ? Number(text) : NaN;
+  if (seconds > 0 && seconds <= LONGEST_STORE_TIMEOUT_SECONDS) return seconds;
+  const source = flag === undefined ? 'TIPS_STORE_TIMEOUT_SECONDS' : '--timeout';
+  throw new SettingsError(
+    `${source} must be a number of seconds above 0 and at most ${LONGEST_STORE_TIMEOUT_SECONDS}, got "${shown(text)}".`,
+  );
 }

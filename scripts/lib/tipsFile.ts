@@ -5,11 +5,12 @@
 import { describeValue } from '../../src/models/describeValue';
 import { OddModel } from '../../src/models/OddModel';
 import { OddModelFormatError } from '../../src/models/OddModelFormatError';
-import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
+import { SECTION_CATALOGUE, type SectionKind } from '../../src/catalogue/sectionCatalogue';
 import { localDateText } from '../../src/models/localDateText';
 import { shown } from './shownText';
-import { MAX_DEPTH } from './storeLimits';
+import { LONE_SURROGATE, MAX_DEPTH } from './storeLimits';
 import type { DocWrite } from './docWrite';
+import { formFaults, type FormFault } from './tipForms';
 
 export const DEFAULT_IMAGES_BASE = 'http://127.0.0.1:8081/demo-images';
 
@@ -32,6 +33,9 @@ export class TipsFileError extends Error {
 }
 
 const SECTION_CODES = SECTION_CATALOGUE.map((section) => section.code);
+const SECTION_KINDS = new Map<string, SectionKind>(
+  SECTION_CATALOGUE.map(({ code, kind }) => [code, kind]),
+);
 const TOKEN = /\{\{([^{}]*)\}\}/g;
 
 /** What each token stands for. */
@@ -83,16 +87,17 @@ function replaceTokens(value: unknown, tokens: Map<string, string>, depth = 1): 
 /** Replaces the tokens field by field, so a bad token can be pinned to its field. */
 function resolveDocument(doc: unknown, tokens: Map<string, string>): unknown {
   if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) return doc;
-  const resolved: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(doc)) {
-    try {
-      resolved[field] = replaceTokens(value, tokens);
-    } catch (error) {
-      if (error instanceof UnknownToken) throw new OddModelFormatError(field, error.message);
-      throw error;
-    }
-  }
-  return resolved;
+  // Made with fromEntries, so that a field named __proto__ stays a field to check.
+  return Object.fromEntries(
+    Object.entries(doc).map(([field, value]) => {
+      try {
+        return [field, replaceTokens(value, tokens)];
+      } catch (error) {
+        if (error instanceof UnknownToken) throw new OddModelFormatError(field, error.message);
+        throw error;
+      }
+    }),
+  );
 }
 
 /** Why a tip id cannot name a document of its collection, if it cannot. */
@@ -102,8 +107,25 @@ function documentNameProblem(id: string): string | undefined {
   if (/^__.*__$/.test(id)) {
     return `"${shown(id)}" cannot name a document: names like __x__ are reserved`;
   }
+  if (!id.isWellFormed()) return `"${shown(id)}" cannot name a document: it ${LONE_SURROGATE}`;
   if (Buffer.byteLength(id, 'utf8') > 1500) return 'is longer than 1500 bytes';
   return undefined;
+}
+
+/**
+ * Faults of a tip the app reads that no editor should write: a fixture id the
+ * store client cannot hand over exactly, and fields the app would show wrongly.
+ */
+function writtenFaults(tip: OddModel, kind: SectionKind): OddModelFormatError[] {
+  const faults: FormFault[] = [];
+  if (!Number.isSafeInteger(tip.fixtureId)) {
+    faults.push({
+      field: 'fixtureId',
+      problem: `must be a whole number from ${Number.MIN_SAFE_INTEGER} to ${Number.MAX_SAFE_INTEGER}, which the store client reads exactly`,
+    });
+  }
+  faults.push(...formFaults(tip, kind));
+  return faults.map(({ field, problem }) => new OddModelFormatError(field, problem));
 }
 
 function idOf(doc: unknown): string | undefined {
@@ -135,18 +157,27 @@ function checkData(label: string, data: unknown, tokens: Map<string, string>): C
       );
       continue;
     }
+    const kind = SECTION_KINDS.get(code) ?? 'free';
     docs.forEach((doc: unknown, index) => {
       const id = idOf(doc);
       const where = `${label}: section ${code}, id ${id === undefined ? `missing (tip ${index + 1})` : shown(id)}`;
+      let faults: OddModelFormatError[];
       try {
         const fields = resolveDocument(doc, tokens);
         const tip = OddModel.fromMap(fields);
         const nameProblem = documentNameProblem(tip.id);
-        if (nameProblem) throw new OddModelFormatError('id', nameProblem);
-        writes.push({ collection: code, id: tip.id, fields: fields as Record<string, unknown> });
+        faults = nameProblem
+          ? [new OddModelFormatError('id', nameProblem)]
+          : writtenFaults(tip, kind);
+        if (faults.length === 0) {
+          writes.push({ collection: code, id: tip.id, fields: fields as Record<string, unknown> });
+        }
       } catch (error) {
         if (!(error instanceof OddModelFormatError)) throw error;
-        problems.push(`${where}: field ${shown(error.field)}: ${error.problem}`);
+        faults = [error];
+      }
+      for (const fault of faults) {
+        problems.push(`${where}: field ${shown(fault.field)}: ${fault.problem}`);
       }
     });
   }

@@ -9,16 +9,33 @@ import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 import { DEMO_PROJECT_ID } from '../../src/config/firebaseSettings';
 import { parseHostPort } from '../../src/config/parseHostPort';
 import { SettingsError } from './settingsError';
+import { shown } from './shownText';
 
 export type StoreTarget =
   { kind: 'emulator'; host: string; projectId: string } | { kind: 'project'; projectId: string };
+
+/** A Firebase project id: 6 to 30 lowercase letters, digits or hyphens, from a letter, not to a hyphen. */
+const PROJECT_ID = /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/;
+
+/** The project id, or a `SettingsError` of one line naming its source when it is not well formed. */
+function checkedProjectId(id: string, source: string): string {
+  if (PROJECT_ID.test(id)) return id;
+  throw new SettingsError(
+    `${source} must be a Firebase project id (6 to 30 lowercase letters, digits or hyphens, ` +
+      `starting with a letter and not ending with a hyphen), got "${shown(id)}".`,
+  );
+}
 
 /**
  * Where to read and write. An emulator may default to the demo project; a real
  * project is only ever the one named by `--project` or EXPO_PUBLIC_FIREBASE_PROJECT_ID.
  */
 export function storeTarget(project: string | undefined, env: NodeJS.ProcessEnv): StoreTarget {
-  const projectId = project?.trim() || env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.trim();
+  const flag = project?.trim();
+  const fromEnv = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.trim();
+  const projectId = flag
+    ? checkedProjectId(flag, '--project')
+    : fromEnv && checkedProjectId(fromEnv, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID');
   const host = env.FIRESTORE_EMULATOR_HOST?.trim();
   if (host) {
     try {

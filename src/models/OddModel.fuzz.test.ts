@@ -33,6 +33,9 @@ const FIELDS: readonly (readonly [keyof OddMap, Kind])[] = [
 const edgeNumber = fc.constantFrom(
   2 ** 53,
   -(2 ** 53),
+  2 ** 63,
+  -(2 ** 63),
+  2 ** 63 + 2 ** 11,
   Number.MAX_VALUE,
   NaN,
   Infinity,
@@ -47,7 +50,7 @@ const fieldValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.string({ unit: 'grapheme', minLength: 20_000, maxLength: 40_000 }),
   fc.integer(),
   fc.maxSafeInteger(),
-  fc.constantFrom(2 ** 53, -(2 ** 53), Number.MAX_VALUE, NaN, Infinity, -Infinity, -0, 0.5, 1e21),
+  edgeNumber,
   fc.double(),
   fc.boolean(),
   fc.constant(null),
@@ -111,7 +114,7 @@ function fits(value: unknown, kind: Kind): boolean {
     case 'text':
       return typeof value === 'string';
     case 'integer':
-      return typeof value === 'number' && Number.isSafeInteger(value);
+      return typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= 2 ** 63;
     case 'boolean':
       return typeof value === 'boolean';
     case 'score':

@@ -76,7 +76,7 @@ describe('OddModel.fromMap', () => {
     ['fixtureId fractional', FULL, 'fixtureId', (m) => (m.fixtureId = 1.5)],
     ['fixtureId NaN', FULL, 'fixtureId', (m) => (m.fixtureId = NaN)],
     ['fixtureId Infinity', FULL, 'fixtureId', (m) => (m.fixtureId = -Infinity)],
-    ['fixtureId beyond 2^53', FULL, 'fixtureId', (m) => (m.fixtureId = 2 ** 53)],
+    ['fixtureId beyond 64 bits', FULL, 'fixtureId', (m) => (m.fixtureId = 2 ** 64)],
     ['fixtureId as text', FULL, 'fixtureId', (m) => (m.fixtureId = '12')],
     ['odds as number', FULL, 'odds', (m) => (m.odds = 1.85)],
     ['matchTime as timestamp', FULL, 'matchTime', (m) => (m.matchTime = Timestamp.now())],
@@ -93,8 +93,10 @@ describe('OddModel.fromMap', () => {
   });
 
   it.each([
-    [2 ** 53, 'must be at most 9007199254740991, got a larger integer'],
-    [-(2 ** 60), 'must be at least -9007199254740991, got a smaller integer'],
+    [2 ** 64, 'must be a 64-bit integer, got a larger number'],
+    // The double just above 2^63, which no 64-bit integer rounds to.
+    [2 ** 63 + 2 ** 11, 'must be a 64-bit integer, got a larger number'],
+    [-(2 ** 63) - 2 ** 11, 'must be a 64-bit integer, got a smaller number'],
   ])('names the limit of a fixtureId of %p', (fixtureId, problem) => {
     expect(failure({ ...FULL, fixtureId }).problem).toBe(problem);
   });
@@ -115,7 +117,14 @@ describe('OddModel.fromMap', () => {
     expect(failure(map).field).toBe('id');
   });
 
-  it('accepts the largest safe fixture ids', () => {
-    expect(OddModel.fromMap({ ...FULL, fixtureId: -(2 ** 53 - 1) }).fixtureId).toBe(-(2 ** 53 - 1));
+  it.each([
+    ['the largest safe integer', 2 ** 53 - 1, 2 ** 53 - 1],
+    ['the smallest safe integer', -(2 ** 53 - 1), -(2 ** 53 - 1)],
+    // The store client hands 64-bit integers over as the nearest number.
+    ['2^53 + 1', Number('9007199254740993'), 2 ** 53],
+    ['2^63 - 1', Number('9223372036854775807'), 2 ** 63],
+    ['-2^63', Number('-9223372036854775808'), -(2 ** 63)],
+  ])('reads a fixtureId of %s as its nearest number', (_case, fixtureId, read) => {
+    expect(OddModel.fromMap({ ...FULL, fixtureId }).fixtureId).toBe(read);
   });
 });

@@ -56,26 +56,22 @@ function readBoolean(map: Record<string, unknown>, field: string): boolean {
   return value;
 }
 
+/** Integers of the store are signed 64-bit: from -2^63 to 2^63 - 1. */
+const INTEGER_BOUND = 2 ** 63;
+
 /**
- * The store hands integers over as JS numbers; only exactly representable whole
- * numbers can be a faithful fixture id.
+ * The store client hands an integer over as the nearest JS number: exact up to
+ * 2^53 - 1, the nearest double beyond (2^63 - 1 arrives as 2^63). No screen shows
+ * a fixture id, so such a number is read as it comes rather than refused.
  */
 function readInteger(map: Record<string, unknown>, field: string): number {
   const value = present(map, field);
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw wrongKind(field, 'a safe integer', value);
+    throw wrongKind(field, 'an integer', value);
   }
-  if (value > Number.MAX_SAFE_INTEGER) {
-    throw new OddModelFormatError(
-      field,
-      `must be at most ${Number.MAX_SAFE_INTEGER}, got a larger integer`,
-    );
-  }
-  if (value < Number.MIN_SAFE_INTEGER) {
-    throw new OddModelFormatError(
-      field,
-      `must be at least ${Number.MIN_SAFE_INTEGER}, got a smaller integer`,
-    );
+  if (value > INTEGER_BOUND || value < -INTEGER_BOUND) {
+    const side = value > 0 ? 'larger' : 'smaller';
+    throw new OddModelFormatError(field, `must be a 64-bit integer, got a ${side} number`);
   }
   return value;
 }

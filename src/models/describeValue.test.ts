@@ -40,6 +40,6 @@ it.each<[string, unknown, string]>([
 
 it('names a store value of the wrong kind in the reader’s error', () => {
   expect(() => OddModel.fromMap({ id: 'x', fixtureId: new GeoPoint(0, 0) })).toThrow(
-    'Invalid tip document: "fixtureId" must be a safe integer, got a geopoint',
+    'Invalid tip document: "fixtureId" must be an integer, got a geopoint',
   );
 });
