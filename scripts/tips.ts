@@ -2,6 +2,7 @@
 // Run: npm run tips -- check [--images URL] FILE...
 //      npm run tips -- publish [--dry-run] [--project ID] [--images URL] [--timeout S] FILE...
 //      npm run tips -- doctor [--project ID] [--timeout S]
+//      npm run tips -- recover [--project ID] [--timeout S]
 // The store is the emulator named by FIRESTORE_EMULATOR_HOST or, when that is unset,
 // the real project named by --project (or EXPO_PUBLIC_FIREBASE_PROJECT_ID), reached
 // with Google application default credentials (GOOGLE_APPLICATION_CREDENTIALS).
@@ -10,13 +11,10 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { errorText } from '../src/models/errorText';
 import { checkTipsFiles } from './lib/checkTips';
 import { examineStore } from './lib/examineStore';
-import {
-  planPublish,
-  publishPlan,
-  PublishError,
-  type PlannedTip,
-  type TipChange,
-} from './lib/publishTips';
+import { guardPublish } from './lib/guardedPublish';
+import { JournalError, recordedPublish, unfinishedText } from './lib/publishJournal';
+import { planPublish, PublishError, type PlannedTip, type TipChange } from './lib/publishTips';
+import { recoverCommand } from './lib/recoverCommand';
 import {
   DEFAULT_STORE_TIMEOUT_SECONDS,
   StoreUnansweredError,
@@ -27,15 +25,16 @@ import { COMMIT_LIMIT } from './lib/storeLimits';
 import type { DocWrite } from './lib/docWrite';
 import { parseTipsCommand, type TipsCommand } from './lib/tipsCommand';
 import { SettingsError } from './lib/settingsError';
-import { describeTarget, openStore, storeTarget } from './lib/tipsStore';
-
-/** Exit statuses. */
-const OK = 0;
-const FAULTS = 1;
-const USAGE_ERROR = 2;
-const STORE_FAILED = 3;
-const STORE_CHANGED = 4;
-const OTHERS_LEFT_ALONE = 5;
+import {
+  FAULTS,
+  OK,
+  OTHERS_LEFT_ALONE,
+  PUBLISH_RECORDED,
+  STORE_CHANGED,
+  STORE_FAILED,
+  USAGE_ERROR,
+} from './lib/tipsExit';
+import { describeTarget, openStore, storeTarget, type StoreTarget } from './lib/tipsStore';
 
 function timeoutSeconds(flag: string | undefined, env: NodeJS.ProcessEnv): number {
   const text = flag ?? env.TIPS_STORE_TIMEOUT_SECONDS?.trim();
@@ -100,19 +99,34 @@ async function readPlan(db: Firestore, writes: readonly DocWrite[], limits: Call
   }
 }
 
+/** The unfinished publish recorded for this store, in words, if one is. */
+function unfinishedPublish(target: StoreTarget, env: NodeJS.ProcessEnv): string | undefined {
+  const recorded = recordedPublish(target, env);
+  return recorded && unfinishedText(recorded.path, recorded.header);
+}
+
 async function publish(command: TipsCommand, env: NodeJS.ProcessEnv): Promise<number> {
   const { target, seconds } = storeSettings(command, env);
+  const unfinished = unfinishedPublish(target, env);
+  if (unfinished) {
+    console.error(`${unfinished} Nothing was written.`);
+    return PUBLISH_RECORDED;
+  }
   const writes = checkFiles(command, env);
   if (!writes) return FAULTS;
   const { db, address } = openStore(target);
+  const guard = command.dryRun ? undefined : guardPublish();
   const plan = await readPlan(db, writes, { seconds, address });
-  if (command.dryRun) {
+  if (!guard) {
     console.log(`Dry run against ${describeTarget(target)}; nothing is written.`);
     printPlan(plan);
     return OK;
   }
   console.log(`Publishing to ${describeTarget(target)}: ${tally(plan)}.`);
-  const result = await publishPlan(db, plan, {
+  const result = await guard.publish(db, plan, {
+    target,
+    env,
+    files: command.files,
     seconds,
     address,
     onCommit: ({ written, total }) => {
@@ -128,6 +142,7 @@ async function publish(command: TipsCommand, env: NodeJS.ProcessEnv): Promise<nu
 
 async function doctor(command: TipsCommand, env: NodeJS.ProcessEnv): Promise<number> {
   const { target, seconds } = storeSettings(command, env);
+  const unfinished = unfinishedPublish(target, env);
   const { db, address } = openStore(target);
   const sections = await examineStore(db, { seconds, address });
   console.log(`Sections of ${describeTarget(target)}:`);
@@ -143,10 +158,12 @@ async function doctor(command: TipsCommand, env: NodeJS.ProcessEnv): Promise<num
       effect === 'error' ? 'the section shows its error view' : 'the app never shows this tip';
     console.error(`section ${code}, id ${id}: field ${field}: ${problem} (${consequence})`);
   }
+  if (unfinished) console.error(unfinished);
   if (faults.length > 0) {
     console.error(`Found ${plural(faults.length, 'faulty tip')}.`);
     return FAULTS;
   }
+  if (unfinished) return FAULTS;
   console.log('No faults found.');
   return OK;
 }
@@ -161,11 +178,16 @@ async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<nu
     );
     return OK;
   }
+  if (command.verb === 'recover') {
+    const { target, seconds } = storeSettings(command, env);
+    return recoverCommand(target, env, seconds);
+  }
   return command.verb === 'publish' ? publish(command, env) : doctor(command, env);
 }
 
 function failureStatus(error: unknown): number {
   if (error instanceof SettingsError) return USAGE_ERROR;
+  if (error instanceof JournalError) return PUBLISH_RECORDED;
   if (error instanceof PublishError) {
     const statuses = {
       restored: STORE_FAILED,
