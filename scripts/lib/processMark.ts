@@ -12,12 +12,14 @@ function readText(file: string): string | undefined {
   }
 }
 
-/** The start time of a process since boot, in clock ticks (field 22 of /proc/PID/stat). */
-function startOf(pid: number): string | undefined {
+/** The fields of /proc/PID/stat after the command name (which may hold spaces), from the state on. */
+function statOf(pid: number): string[] | undefined {
   const stat = readText(`/proc/${pid}/stat`);
-  // The command name, in parentheses, may hold spaces: count the fields after it.
-  return stat?.slice(stat.lastIndexOf(')') + 2).split(' ')[19];
+  return stat?.slice(stat.lastIndexOf(')') + 2).split(' ');
 }
+
+/** The start time of a process since boot, in clock ticks (field 22 of /proc/PID/stat). */
+const startOf = (pid: number) => statOf(pid)?.[19];
 
 const bootId = () => readText('/proc/sys/kernel/random/boot_id');
 
@@ -34,5 +36,8 @@ export function isRunning({ pid, boot, start }: ProcessMark): boolean {
     return false;
   }
   if (boot !== undefined && boot !== bootId()) return false;
-  return start === undefined || start === startOf(pid);
+  const stat = statOf(pid);
+  // A killed process that no one has waited for yet is a zombie: it runs no more.
+  if (stat?.[0] === 'Z' || stat?.[0] === 'X') return false;
+  return start === undefined || start === stat?.[19];
 }
