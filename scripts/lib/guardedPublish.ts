@@ -17,6 +17,7 @@ import {
 } from './publishTips';
 import type { PutBackProgress } from './putBackTips';
 import { SettingsError } from './settingsError';
+import { COMMIT_LIMIT } from './storeLimits';
 import { watchStopSignals, type StopSignals } from './stopSignals';
 import { STORE_CHANGED } from './tipsExit';
 import type { StoreTarget } from './tipsStore';
@@ -85,7 +86,13 @@ export function guardPublish(): {
             state.written = progress.written;
             await onCommit?.(progress);
           },
-          onPutBack: (progress) => (state.putBack = progress),
+          onPutBack: (progress) => {
+            state.putBack = progress;
+            const { settled, total } = progress;
+            if (total > COMMIT_LIMIT && settled > 0 && settled % COMMIT_LIMIT === 0) {
+              console.log(`Putting back: ${settled} of ${total} tips done...`);
+            }
+          },
         });
         state.journal?.clear();
         return result;

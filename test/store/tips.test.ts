@@ -55,6 +55,8 @@ function tips(args: string[], env: Record<string, string> = {}): Promise<Run> {
           PATH: process.env.PATH ?? '',
           FIRESTORE_EMULATOR_HOST: storeHost(),
           EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
+          // The journals of these publishes: in the test's folder, not the user's.
+          XDG_STATE_HOME: join(dir, 'state'),
           ...env,
         },
       },
