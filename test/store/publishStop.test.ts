@@ -117,7 +117,8 @@ describe('a publish stopped by a signal to its process group', () => {
     const before = await storeBefore();
     const file = tipsFile(30_000);
     const publish = startTips(['publish', file], env);
-    await publish.printed('Wrote 10000 of 30000 tips...');
+    // Late enough that the put-back lasts well beyond the second press.
+    await publish.printed('Wrote 20000 of 30000 tips...');
     const theirs = await otherEditor(false);
     publish.signalGroup('SIGINT');
     await publish.printed('SIGINT: stopping.');
