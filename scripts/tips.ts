@@ -88,9 +88,14 @@ function printPlan(plan: readonly PlannedTip[]): void {
 }
 
 /** Reads the stored tips; a store that does not answer has had nothing changed. */
-async function readPlan(db: Firestore, writes: readonly DocWrite[], limits: CallLimits) {
+async function readPlan(
+  db: Firestore,
+  writes: readonly DocWrite[],
+  limits: CallLimits,
+  signal?: AbortSignal,
+) {
   try {
-    return await planPublish(db, writes, limits);
+    return await planPublish(db, writes, limits, signal);
   } catch (error) {
     if (error instanceof StoreUnansweredError) {
       error.message += ' Nothing was changed in the store.';
@@ -116,7 +121,7 @@ async function publish(command: TipsCommand, env: NodeJS.ProcessEnv): Promise<nu
   if (!writes) return FAULTS;
   const { db, address } = openStore(target);
   const guard = command.dryRun ? undefined : guardPublish();
-  const plan = await readPlan(db, writes, { seconds, address });
+  const plan = await readPlan(db, writes, { seconds, address }, guard?.signal);
   if (!guard) {
     console.log(`Dry run against ${describeTarget(target)}; nothing is written.`);
     printPlan(plan);

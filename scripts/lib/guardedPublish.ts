@@ -55,6 +55,8 @@ function forcedText(name: string, { written, putBack, journal }: State): string 
  * `publish` then writes the plan under the journal's guard.
  */
 export function guardPublish(): {
+  /** Aborted by the first stop signal. */
+  signal: AbortSignal;
   publish(
     db: Firestore,
     plan: PlannedTip[],
@@ -74,6 +76,7 @@ export function guardPublish(): {
     },
   });
   return {
+    signal: stop.signal,
     async publish(db, plan, { target, env, files, onCommit, ...limits }) {
       try {
         const commits = commitsOf(plan);

@@ -75,14 +75,30 @@ const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 const were = (n: number) => (n === 1 ? 'was' : 'were');
 const tipsWere = (n: number) => `${plural(n, 'tip')} ${were(n)}`;
 
-/** Reads the stored version of every tip and sorts them into adds, changes and the same. */
+/** Why a publish was asked to stop: the reason its abort signal was given. */
+function stopReason(signal: AbortSignal): string {
+  const { reason } = signal;
+  return reason instanceof Error ? reason.message : String(reason);
+}
+
+/**
+ * Reads the stored version of every tip and sorts them into adds, changes and
+ * the same; once `signal` is aborted, reads no further.
+ */
 export async function planPublish(
   db: Firestore,
   writes: readonly DocWrite[],
   limits: CallLimits,
+  signal?: AbortSignal,
 ): Promise<PlannedTip[]> {
   const plan: PlannedTip[] = [];
   for (const part of chunks(writes, COMMIT_LIMIT)) {
+    if (signal?.aborted) {
+      throw new PublishError(
+        `${stopReason(signal)} while reading the stored tips: nothing was written.`,
+        'restored',
+      );
+    }
     const snapshots = await readDocs(db, part, 'reading the stored tips', limits);
     part.forEach((write, i) => {
       const snapshot = snapshots[i];
@@ -215,12 +231,6 @@ export function commitsOf(plan: readonly PlannedTip[]): PlannedTip[][] {
     plan.filter((tip) => tip.change !== 'same'),
     COMMIT_LIMIT,
   );
-}
-
-/** Why a publish was asked to stop: the reason its abort signal was given. */
-function stopReason(signal: AbortSignal): string {
-  const { reason } = signal;
-  return reason instanceof Error ? reason.message : String(reason);
 }
 
 /**
