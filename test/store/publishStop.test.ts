@@ -78,9 +78,9 @@ describe('a publish stopped by a signal to its process group', () => {
   it.each([
     // Ctrl-C: SIGINT to the group, npm's own forward of it comes too.
     ['SIGINT', 30_000, 5],
-    ['SIGTERM', 6000, 5],
+    ['SIGTERM', 12_000, 5],
     // npm itself dies of SIGHUP; the command goes on putting back.
-    ['SIGHUP', 6000, null],
+    ['SIGHUP', 12_000, null],
   ] as const)(
     '%s: sends no further commit, puts back what it wrote, keeps what others wrote',
     async (signal, count, status) => {
