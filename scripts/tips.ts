@@ -2,6 +2,7 @@
 // Run: npm run tips -- check [--images URL] FILE...
 //      npm run tips -- publish [--dry-run] [--project ID] [--images URL] [--timeout S] FILE...
 //      npm run tips -- doctor [--project ID] [--timeout S]
+//      npm run tips -- recover [--project ID] [--timeout S]
 // The store is the emulator named by FIRESTORE_EMULATOR_HOST or, when that is unset,
 // the real project named by --project (or EXPO_PUBLIC_FIREBASE_PROJECT_ID), reached
 // with Google application default credentials (GOOGLE_APPLICATION_CREDENTIALS).
@@ -10,13 +11,10 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { errorText } from '../src/models/errorText';
 import { checkTipsFiles } from './lib/checkTips';
 import { examineStore } from './lib/examineStore';
-import {
-  planPublish,
-  publishPlan,
-  PublishError,
-  type PlannedTip,
-  type TipChange,
-} from './lib/publishTips';
+import { guardPublish } from './lib/guardedPublish';
+import { JournalError, recordedPublish, unfinishedText } from './lib/publishJournal';
+import { planPublish, PublishError, type PlannedTip, type TipChange } from './lib/publishTips';
+import { recoverCommand } from './lib/recoverCommand';
 import { StoreUnansweredError, type CallLimits } from './lib/storeCall';
 import { defaultImagesBase } from './lib/demoPorts';
 import { COMMIT_LIMIT } from './lib/storeLimits';
@@ -24,15 +22,16 @@ import type { DocWrite } from './lib/docWrite';
 import { parseTipsCommand, storeTimeoutSeconds, type TipsCommand } from './lib/tipsCommand';
 import { SettingsError } from './lib/settingsError';
 import { oneLine, safeLines, shown } from './lib/shownText';
-import { describeTarget, openStore, storeTarget } from './lib/tipsStore';
-
-/** Exit statuses. */
-const OK = 0;
-const FAULTS = 1;
-const USAGE_ERROR = 2;
-const STORE_FAILED = 3;
-const STORE_CHANGED = 4;
-const OTHERS_LEFT_ALONE = 5;
+import {
+  FAULTS,
+  OK,
+  OTHERS_LEFT_ALONE,
+  PUBLISH_RECORDED,
+  STORE_CHANGED,
+  STORE_FAILED,
+  USAGE_ERROR,
+} from './lib/tipsExit';
+import { describeTarget, openStore, storeTarget, type StoreTarget } from './lib/tipsStore';
 
 /** The store to talk to, and the limits of each call to it. */
 function storeSettings(command: TipsCommand, env: NodeJS.ProcessEnv) {
@@ -76,9 +75,14 @@ function printPlan(plan: readonly PlannedTip[]): void {
 }
 
 /** Reads the stored tips; a store that does not answer has had nothing changed. */
-async function readPlan(db: Firestore, writes: readonly DocWrite[], limits: CallLimits) {
+async function readPlan(
+  db: Firestore,
+  writes: readonly DocWrite[],
+  limits: CallLimits,
+  signal?: AbortSignal,
+) {
   try {
-    return await planPublish(db, writes, limits);
+    return await planPublish(db, writes, limits, signal);
   } catch (error) {
     if (error instanceof StoreUnansweredError) {
       error.message += ' Nothing was changed in the store.';
@@ -87,19 +91,34 @@ async function readPlan(db: Firestore, writes: readonly DocWrite[], limits: Call
   }
 }
 
+/** The unfinished publish recorded for this store, in words, if one is. */
+function unfinishedPublish(target: StoreTarget, env: NodeJS.ProcessEnv): string | undefined {
+  const recorded = recordedPublish(target, env);
+  return recorded && unfinishedText(recorded.path, recorded.header);
+}
+
 async function publish(command: TipsCommand, env: NodeJS.ProcessEnv): Promise<number> {
   const { target, seconds } = storeSettings(command, env);
+  const unfinished = unfinishedPublish(target, env);
+  if (unfinished) {
+    console.error(`${unfinished} Nothing was written.`);
+    return PUBLISH_RECORDED;
+  }
   const writes = checkFiles(command, env);
   if (!writes) return FAULTS;
   const { db, address } = openStore(target);
-  const plan = await readPlan(db, writes, { seconds, address });
-  if (command.dryRun) {
+  const guard = command.dryRun ? undefined : guardPublish();
+  const plan = await readPlan(db, writes, { seconds, address }, guard?.signal);
+  if (!guard) {
     console.log(`Dry run against ${describeTarget(target)}; nothing is written.`);
     printPlan(plan);
     return OK;
   }
   console.log(`Publishing to ${describeTarget(target)}: ${tally(plan)}.`);
-  const result = await publishPlan(db, plan, {
+  const result = await guard.publish(db, plan, {
+    target,
+    env,
+    files: command.files,
     seconds,
     address,
     onCommit: ({ written, total }) => {
@@ -115,6 +134,7 @@ async function publish(command: TipsCommand, env: NodeJS.ProcessEnv): Promise<nu
 
 async function doctor(command: TipsCommand, env: NodeJS.ProcessEnv): Promise<number> {
   const { target, seconds } = storeSettings(command, env);
+  const unfinished = unfinishedPublish(target, env);
   const { db, address } = openStore(target);
   const sections = await examineStore(db, { seconds, address });
   console.log(`Sections of ${describeTarget(target)}:`);
@@ -135,10 +155,12 @@ async function doctor(command: TipsCommand, env: NodeJS.ProcessEnv): Promise<num
       `section ${code}, id ${shown(id)}: field ${shown(field)}: ${oneLine(problem)} (${consequences[effect]})`,
     );
   }
+  if (unfinished) console.error(unfinished);
   if (faults.length > 0) {
     console.error(`Found ${plural(faults.length, 'faulty tip')}.`);
     return FAULTS;
   }
+  if (unfinished) return FAULTS;
   console.log('No faults found.');
   return OK;
 }
@@ -153,11 +175,16 @@ async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<nu
     );
     return OK;
   }
+  if (command.verb === 'recover') {
+    const { target, seconds } = storeSettings(command, env);
+    return recoverCommand(target, env, seconds);
+  }
   return command.verb === 'publish' ? publish(command, env) : doctor(command, env);
 }
 
 function failureStatus(error: unknown): number {
   if (error instanceof SettingsError) return USAGE_ERROR;
+  if (error instanceof JournalError) return PUBLISH_RECORDED;
   if (error instanceof PublishError) {
     const statuses = {
       restored: STORE_FAILED,

@@ -2,7 +2,7 @@
 // 500 writes atomically, so a larger publish goes in several commits; when a
 // later one fails, the tips of the earlier ones are put back as they were, each
 // only while it is still exactly what this publish wrote.
-import type { Firestore, WriteBatch } from 'firebase-admin/firestore';
+import type { Firestore, Timestamp, WriteBatch } from 'firebase-admin/firestore';
 
 import { errorText } from '../../src/models/errorText';
 import {
@@ -14,7 +14,13 @@ import {
   type PlannedTip,
   type TipChange,
 } from './plannedTip';
-import { landedTips, putBack, type PutBack, type WrittenTip } from './putBackTips';
+import {
+  landedTips,
+  putBack,
+  type PutBack,
+  type PutBackProgress,
+  type WrittenTip,
+} from './putBackTips';
 import { readDocs, storeCall, StoreUnansweredError, type CallLimits } from './storeCall';
 import { refOf, type DocWrite } from './docWrite';
 import { oneLine } from './shownText';
@@ -22,11 +28,21 @@ import { COMMIT_LIMIT } from './storeLimits';
 
 export type { PlannedTip, TipChange } from './plannedTip';
 
-export type Progress = { written: number; total: number };
+export type Progress = {
+  written: number;
+  total: number;
+  /** The commit that landed, counting from 0, and the update time it gave each of its tips. */
+  commit: number;
+  writeTimes: Timestamp[];
+};
 
 export type PublishOptions = CallLimits & {
   /** Called after each commit that landed, before the next one starts. */
   onCommit?: (progress: Progress) => void | Promise<void>;
+  /** Called as a failed or stopped publish puts back what it wrote. */
+  onPutBack?: (progress: PutBackProgress) => void;
+  /** Once aborted, no further commit is sent and what was written is put back. */
+  signal?: AbortSignal;
 };
 
 export type PublishResult = { added: number; changed: number; same: number; commits: number };
@@ -60,14 +76,30 @@ const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 const were = (n: number) => (n === 1 ? 'was' : 'were');
 const tipsWere = (n: number) => `${plural(n, 'tip')} ${were(n)}`;
 
-/** Reads the stored version of every tip and sorts them into adds, changes and the same. */
+/** Why a publish was asked to stop: the reason its abort signal was given. */
+function stopReason(signal: AbortSignal): string {
+  const { reason } = signal;
+  return reason instanceof Error ? reason.message : String(reason);
+}
+
+/**
+ * Reads the stored version of every tip and sorts them into adds, changes and
+ * the same; once `signal` is aborted, reads no further.
+ */
 export async function planPublish(
   db: Firestore,
   writes: readonly DocWrite[],
   limits: CallLimits,
+  signal?: AbortSignal,
 ): Promise<PlannedTip[]> {
   const plan: PlannedTip[] = [];
   for (const part of chunks(writes, COMMIT_LIMIT)) {
+    if (signal?.aborted) {
+      throw new PublishError(
+        `${stopReason(signal)} while reading the stored tips: nothing was written.`,
+        'restored',
+      );
+    }
     const snapshots = await readDocs(db, part, 'reading the stored tips', limits);
     part.forEach((write, i) => {
       const snapshot = snapshots[i];
@@ -155,71 +187,104 @@ async function failureLine(
   );
 }
 
-/** What a failed publish did with the tips it had written, and the outcome that makes. */
-function putBackReport(
+/** What became of the last commit, which got no answer: whether its tips had landed. */
+function unansweredLine(unanswered: readonly PlannedTip[], landed: number | undefined): string {
+  const tips = plural(unanswered.length, 'tip');
+  return landed === undefined
+    ? `The last commit got no answer, and its ${tips} could not be read again to see whether it had landed.`
+    : `The last commit got no answer; reading its ${tips} again showed that ${landed} had landed.`;
+}
+
+/**
+ * What putting back did with the tips a publish had written, and the outcome
+ * that makes; `publish` names that publish ("this publish" while it runs).
+ */
+export function putBackReport(
   { restored, leftAlone, failed, failure }: PutBack,
-  unanswered: readonly PlannedTip[],
+  publish = 'this publish',
 ): { report: string; outcome: PutBackOutcome } {
-  const lines: string[] = [];
-  if (unanswered.length > 0) {
-    lines.push(
-      `The last commit got no answer; those of its ${plural(unanswered.length, 'tip')} that it had written were put back with the others.`,
-    );
-  }
   if (failed.length === 0 && leftAlone.length === 0) {
     const undone =
       restored > 0
         ? `the ${plural(restored, 'tip')} it had written ${were(restored)} put back`
         : 'nothing had been written';
-    lines.push(`The store was left as it was before: ${undone}.`);
-    return { report: lines.join('\n'), outcome: 'restored' };
+    return { report: `The store was left as it was before: ${undone}.`, outcome: 'restored' };
   }
-  lines.push(`${tipsWere(restored)} put back as they were read.`);
+  const lines = [
+    restored > 0 ? `${tipsWere(restored)} put back as they were read.` : 'No tip was put back.',
+  ];
   if (leftAlone.length > 0) {
     lines.push(
-      `${tipsWere(leftAlone.length)} left alone, changed by someone else after this publish wrote it:${tipLines(leftAlone)}`,
+      `${tipsWere(leftAlone.length)} left alone, changed by someone else after ${publish} wrote it:${tipLines(leftAlone)}`,
     );
   }
   if (failed.length === 0) return { report: lines.join('\n'), outcome: 'left alone' };
   lines.push(
     `Putting back failed: ${oneLine(failure ?? 'no reason given')}\n` +
-      `The store was NOT left as before; these ${plural(failed.length, 'tip')} may hold this publish's version:${tipLines(failed)}`,
+      `The store was NOT left as before; these ${plural(failed.length, 'tip')} may hold ${publish}'s version:${tipLines(failed)}`,
   );
   return { report: lines.join('\n'), outcome: 'failed' };
 }
 
-/** Writes every added and changed tip, or, when a commit fails, puts back what was written. */
+/** The commits of a publish: its added and changed tips, in order, up to 500 to a commit. */
+export function commitsOf(plan: readonly PlannedTip[]): PlannedTip[][] {
+  return chunks(
+    plan.filter((tip) => tip.change !== 'same'),
+    COMMIT_LIMIT,
+  );
+}
+
+/**
+ * Writes every added and changed tip, commit by commit. When a commit fails, or
+ * `signal` is aborted before the next commit is sent, puts back what was written
+ * and throws a `PublishError` that says what became of it.
+ */
 export async function publishPlan(
   db: Firestore,
   plan: readonly PlannedTip[],
-  { onCommit, ...limits }: PublishOptions,
+  { onCommit, onPutBack, signal, ...limits }: PublishOptions,
 ): Promise<PublishResult> {
-  const pending = plan.filter((tip) => tip.change !== 'same');
-  const commits = chunks(pending, COMMIT_LIMIT);
+  const commits = commitsOf(plan);
+  const total = commits.reduce((sum, part) => sum + part.length, 0);
   const written: WrittenTip[] = [];
+
+  /** Puts back what was written (and what of `unanswered` landed), then throws. */
+  const abandon = async (failed: string, unanswered: readonly PlannedTip[]): Promise<never> => {
+    let done: PutBack;
+    const lines = [failed];
+    try {
+      const landed = unanswered.length > 0 ? await landedTips(db, unanswered, limits) : [];
+      if (unanswered.length > 0) lines.push(unansweredLine(unanswered, landed.length));
+      done = await putBack(db, [...written, ...landed], limits, onPutBack);
+    } catch (readError) {
+      if (unanswered.length > 0) lines.push(unansweredLine(unanswered, undefined));
+      const all = [...written.map(({ tip }) => tip.write), ...unanswered.map((tip) => tip.write)];
+      done = { restored: 0, leftAlone: [], failed: all, failure: (readError as Error).message };
+    }
+    const { report, outcome } = putBackReport(done);
+    throw new PublishError([...lines, report].join('\n'), outcome);
+  };
+
   for (const [index, part] of commits.entries()) {
+    if (signal?.aborted) {
+      const when =
+        index === 0 ? 'before the first commit' : `after commit ${index} of ${commits.length}`;
+      return abandon(`${stopReason(signal)} ${when}: no further commit was sent.`, []);
+    }
     const where = `commit ${index + 1} of ${commits.length}`;
+    let writeTimes: Timestamp[];
     try {
       const batch = db.batch();
       for (const tip of part) addWrite(db, batch, tip);
       const results = await storeCall(batch.commit(), `writing ${where}`, limits);
-      part.forEach((tip, i) => written.push({ tip, writeTime: results[i].writeTime }));
+      writeTimes = results.map((result) => result.writeTime);
     } catch (error) {
       const failed = await failureLine(db, error, part, where, limits);
       // A commit that got no answer may have landed: its tips are put back too.
-      const unanswered = error instanceof StoreUnansweredError ? part : [];
-      let done: PutBack;
-      try {
-        const landed = unanswered.length > 0 ? await landedTips(db, unanswered, limits) : [];
-        done = await putBack(db, [...written, ...landed], limits);
-      } catch (readError) {
-        const all = [...written.map(({ tip }) => tip.write), ...unanswered.map((tip) => tip.write)];
-        done = { restored: 0, leftAlone: [], failed: all, failure: (readError as Error).message };
-      }
-      const { report, outcome } = putBackReport(done, unanswered);
-      throw new PublishError(`${failed}\n${report}`, outcome);
+      return abandon(failed, error instanceof StoreUnansweredError ? part : []);
     }
-    await onCommit?.({ written: written.length, total: pending.length });
+    part.forEach((tip, i) => written.push({ tip, writeTime: writeTimes[i] }));
+    await onCommit?.({ written: written.length, total, commit: index, writeTimes });
   }
   const count = (change: TipChange) => plan.filter((tip) => tip.change === change).length;
   return {

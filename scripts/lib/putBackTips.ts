@@ -47,15 +47,21 @@ export async function landedTips(
   });
 }
 
+/** How far a put-back has come: tips settled (put back, left alone or failed) of all. */
+export type PutBackProgress = { settled: number; total: number };
+
 /** Puts back every written tip that is still as this publish wrote it; reports on each. */
 export async function putBack(
   db: Firestore,
   written: readonly WrittenTip[],
   limits: CallLimits,
+  onProgress?: (progress: PutBackProgress) => void,
 ): Promise<PutBack> {
   const result: PutBack = { restored: 0, leftAlone: [], failed: [] };
-  if (written.length === 0) return result;
   const settled = new Set<DocWrite>();
+  const total = written.length;
+  onProgress?.({ settled: 0, total });
+  if (total === 0) return result;
   const writer = db.bulkWriter();
   const outcomes = written.map(async ({ tip: { write, before }, writeTime }) => {
     const ref = refOf(db, write);
@@ -73,6 +79,7 @@ export async function putBack(
       }
     }
     settled.add(write);
+    onProgress?.({ settled: settled.size, total });
   });
   try {
     await storeCall(

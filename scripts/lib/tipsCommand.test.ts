@@ -25,6 +25,12 @@ describe('parseTipsCommand', () => {
       images: undefined,
     });
     expect(parseTipsCommand(['doctor'])).toMatchObject({ verb: 'doctor', files: [] });
+    expect(parseTipsCommand(['recover', '--project', 'p', '--timeout=9'])).toMatchObject({
+      verb: 'recover',
+      files: [],
+      project: 'p',
+      timeout: '9',
+    });
   });
 
   it.each([
@@ -42,6 +48,8 @@ describe('parseTipsCommand', () => {
     [['check'], 'No tips file given.'],
     [['publish', '--dry-run'], 'No tips file given.'],
     [['doctor', 'a.json'], 'doctor reads the store and takes no files.'],
+    [['recover', 'a.json'], 'recover reads its journal and takes no files.'],
+    [['recover', '--dry-run'], 'Unknown option --dry-run for recover.'],
   ])('refuses %j: %s, then the usage', (args, message) => {
     let thrown: unknown;
     try {

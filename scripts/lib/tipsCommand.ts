@@ -8,10 +8,11 @@ export const USAGE = [
   'Usage: npm run tips -- check [--images URL] FILE...',
   '       npm run tips -- publish [--dry-run] [--project ID] [--images URL] [--timeout SECONDS] FILE...',
   '       npm run tips -- doctor [--project ID] [--timeout SECONDS]',
+  '       npm run tips -- recover [--project ID] [--timeout SECONDS]',
 ].join('\n');
 
 export type TipsCommand = {
-  verb: 'check' | 'publish' | 'doctor';
+  verb: 'check' | 'publish' | 'doctor' | 'recover';
   files: string[];
   dryRun: boolean;
   project?: string;
@@ -26,6 +27,7 @@ const OPTIONS: Record<TipsCommand['verb'], OptionKinds> = {
   check: { images: VALUE },
   publish: { 'dry-run': { type: 'boolean' }, project: VALUE, images: VALUE, timeout: VALUE },
   doctor: { project: VALUE, timeout: VALUE },
+  recover: { project: VALUE, timeout: VALUE },
 };
 
 const isVerb = (word: string | undefined): word is TipsCommand['verb'] =>
@@ -42,10 +44,12 @@ export function parseTipsCommand(args: readonly string[]): TipsCommand {
     ` for ${verb}`,
   );
   const text = (name: string) => values[name] as string | undefined;
-  if (verb === 'doctor' && files.length > 0) {
-    throw new SettingsError(`doctor reads the store and takes no files.\n${USAGE}`);
+  const storeOnly = verb === 'doctor' || verb === 'recover';
+  if (storeOnly && files.length > 0) {
+    const does = verb === 'doctor' ? 'reads the store' : 'reads its journal';
+    throw new SettingsError(`${verb} ${does} and takes no files.\n${USAGE}`);
   }
-  if (verb !== 'doctor' && files.length === 0) {
+  if (!storeOnly && files.length === 0) {
     throw new SettingsError(`No tips file given.\n${USAGE}`);
   }
   return {

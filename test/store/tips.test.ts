@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -55,6 +55,8 @@ function tips(args: string[], env: Record<string, string> = {}): Promise<Run> {
           PATH: process.env.PATH ?? '',
           FIRESTORE_EMULATOR_HOST: storeHost(),
           EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
+          // The journals of these publishes: in the test's folder, not the user's.
+          XDG_STATE_HOME: join(dir, 'state'),
           ...env,
         },
       },
@@ -325,6 +327,33 @@ describe('a failed publish', () => {
       ...Object.fromEntries(theirs.map((tip) => [`fx/${String(tip.id)}`, tip])),
       'fx/fx-13': before['fx/fx-13'],
     });
+  });
+});
+
+describe('a publish whose store stops answering', () => {
+  it('states once what was put back and what was not', async () => {
+    // The store answers the first commit, then nothing: neither the second
+    // commit, nor the reads that would tell whether it landed.
+    const child = spawnSync(
+      join(PROJECT_DIR, 'node_modules', '.bin', 'tsx'),
+      [join(__dirname, 'silencedPublish.ts'), storeHost(), PROJECT],
+      { encoding: 'utf8', env: { PATH: process.env.PATH ?? '', NODE_ENV: 'test' } },
+    );
+    expect(child.stderr).toBe('');
+    const failure = JSON.parse(child.stdout) as { message: string; outcome: string };
+    expect(failure.outcome).toBe('failed');
+    const lines = failure.message.split('\n');
+    expect(lines.slice(0, 5)).toEqual([
+      'Publishing failed at the commit of the 150 tips from section dc, id dc-500 to section dc, ' +
+        'id dc-649: The store did not answer within 2 s while writing commit 2 of 2.',
+      'The last commit got no answer, and its 150 tips could not be read again to see whether it had landed.',
+      'No tip was put back.',
+      'Putting back failed: The store did not answer within 2 s while reading the tips of the commit that got no answer.',
+      "The store was NOT left as before; these 650 tips may hold this publish's version:",
+    ]);
+    expect(lines.slice(5)).toEqual(
+      Array.from({ length: 650 }, (_, i) => `  section dc, id dc-${i}`),
+    );
   });
 });
 

@@ -1,16 +1,16 @@
 // The editors' command as its users run it (`npm run tips -- …` in a child
 // process with a clean environment): what it refuses, and how it prints ids and
 // texts from files and the store.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { clearAllDocs } from '../../scripts/lib/clearEmulator';
 import { writeDocs } from '../../scripts/lib/ownerWrites';
-import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
 import { openStore, type OpenStore } from '../../scripts/lib/tipsStore';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
+import { runTips } from './npmTips';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
 
@@ -24,33 +24,14 @@ beforeAll(() => {
 afterAll(() => store.close());
 beforeEach(() => clearAllDocs(storeHost(), PROJECT));
 
-type Run = { status: number | null; stdout: string; stderr: string };
-
-/** `npm run tips -- ARGS` in the project, with only PATH, HOME, NODE_ENV and the given settings. */
-function tips(args: string[], env: Record<string, string> = {}): Promise<Run> {
-  return new Promise((resolve) => {
-    const clean: NodeJS.ProcessEnv = {
-      NODE_ENV: 'test',
-      PATH: process.env.PATH ?? '',
-      HOME: process.env.HOME ?? '',
-      ...env,
-    };
-    const child = spawn('npm', ['run', 'tips', '--', ...args], { cwd: PROJECT_DIR, env: clean });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    child.on('close', (status) => resolve({ status, stdout, stderr }));
-  });
-}
+/** `npm run tips -- ARGS`, with its publish journals kept in this file's own folder. */
+const tips = (args: string[], env: Record<string, string> = {}) =>
+  runTips(args, { HOME: process.env.HOME ?? '', XDG_STATE_HOME: join(dir, 'state'), ...env });
 
 const onEmulator = {
   FIRESTORE_EMULATOR_HOST: storeHost(),
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
 };
-
-/** What the command printed after npm's own lines, which name the script it runs. */
-const printed = (text: string) => text.replace(/^\n> .*\n> .*\n\n/, '');
 
 function textFile(name: string, text: string): string {
   const file = join(dir, name);
@@ -93,7 +74,7 @@ describe('check', () => {
     );
     const run = await tips(['check', file]);
     expect(run.status).toBe(1);
-    expect(printed(run.stdout)).toBe('');
+    expect(run.stdout).toBe('');
     const at = (where: string) => `${file}: section ${where}`;
     expect(run.stderr.split('\n')).toEqual([
       `${at('ds, id day')}: field uploadTime: must be a calendar day written yyyy-mm-dd, got "2027-13-45"`,
@@ -122,7 +103,7 @@ describe('check', () => {
     const run = await tips(['check', file]);
     expect(run.stderr).toBe('');
     expect(run.status).toBe(0);
-    expect(printed(run.stdout)).toBe('2 tips in 1 file: no faults.\n');
+    expect(run.stdout).toBe('2 tips in 1 file: no faults.\n');
   });
 });
 
@@ -189,7 +170,7 @@ describe('store options', () => {
     const run = await tips(args[0] === 'publish' ? [...args, file()] : args, env);
     expect(run.stderr).toBe(`${line}\n`);
     expect(run.status).toBe(2);
-    expect(printed(run.stdout)).toBe('');
+    expect(run.stdout).toBe('');
     expect(await storedIds()).toEqual([]);
   });
 });
@@ -204,7 +185,7 @@ describe('printing what files and the store hold', () => {
     const run = await tips(['publish', '--dry-run', file], onEmulator);
     expect(run.stderr).toBe('');
     expect(run.status).toBe(0);
-    expect(printed(run.stdout).split('\n')).toEqual([
+    expect(run.stdout.split('\n')).toEqual([
       `Dry run against the emulator at ${storeHost()}, project ${PROJECT}; nothing is written.`,
       'Section cs: 1 to add, 1 to change, 0 as they are',
       '  change a\\u000aadd fake\\u001b[2J: note\\u000d',
@@ -231,9 +212,9 @@ describe('printing what files and the store hold', () => {
     ]);
     const run = await tips(['doctor'], onEmulator);
     expect(run.status).toBe(1);
-    expect(printed(run.stdout)).toContain('ds: 4 tips, newest upload day 2026-12-19\n');
-    expect(printed(run.stdout)).toContain('cs: 3 tips, newest upload day 2026-12-19\n');
-    expect(printed(run.stdout)).not.toContain('No faults found.');
+    expect(run.stdout).toContain('ds: 4 tips, newest upload day 2026-12-19\n');
+    expect(run.stdout).toContain('cs: 3 tips, newest upload day 2026-12-19\n');
+    expect(run.stdout).not.toContain('No faults found.');
     const wrongly = '(the app shows this tip wrongly)';
     expect(run.stderr.split('\n').sort()).toEqual(
       [
