@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 
 import { DEMO_PROJECT_ID } from '../../src/config/firebaseSettings';
 import { buildWeb } from './buildWeb';
+import { withBundlerTemp } from './bundlerTemp';
 import { startEmulator, type FirestoreEmulator } from './emulator';
 import { DEMO_IMAGES_DIR, PROJECT_DIR, RULES_FILE } from './projectPaths';
 import { imagesBaseOf, serveWeb, type WebServer } from './serveWeb';
@@ -88,15 +89,18 @@ export async function startWebStack({
   let stopping: Promise<void> | undefined;
   const stop = () => (stopping ??= server.close().then(() => emulator.stop()));
   try {
-    await buildWeb({
-      outDir,
-      verbose,
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulator.host,
-        EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
-      },
-    });
+    await withBundlerTemp((tempDir) =>
+      buildWeb({
+        outDir,
+        verbose,
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulator.host,
+          EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+          TMPDIR: tempDir,
+        },
+      }),
+    );
   } catch (error) {
     await stop();
     throw error;

@@ -5,13 +5,18 @@ import { dirname, join } from 'node:path';
 
 import { PROJECT_DIR } from '../../../scripts/lib/projectPaths';
 
-/** Five settings of a made-up Firebase project and an application id of its own. */
+/**
+ * Five settings of a made-up Firebase project, the external link a cloud build
+ * needs, and an application id of its own.
+ */
 export const TEST_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'test-api-key-1234',
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:246813579:android:feedc0ffee',
   EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '246813579',
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'zaruri-android-test',
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'zaruri-android-test.firebasestorage.app',
+  EXPO_PUBLIC_EXTERNAL_LINK_LABEL: 'Zaruri test link',
+  EXPO_PUBLIC_EXTERNAL_LINK_URL: 'https://zaruri.example.org/test',
   ANDROID_APPLICATION_ID: 'com.example.zaruri.test',
 };
 
