@@ -80,7 +80,12 @@ export async function startWebStack({
   const emulator = await startEmulator({ port: emulatorPort, rulesFile: rules, quiet: !verbose });
   let server: WebServer;
   try {
-    server = await serveWeb({ dir: resolve(PROJECT_DIR, outDir), port: webPort ?? 0, imagesDir });
+    server = await serveWeb({
+      dir: resolve(PROJECT_DIR, outDir),
+      port: webPort ?? 0,
+      imagesDir,
+      storeOrigin: `http://${emulator.host}`,
+    });
   } catch (error) {
     await emulator.stop();
     const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
