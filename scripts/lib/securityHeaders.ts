@@ -13,10 +13,7 @@ export type SecurityHeaderOptions = {
 };
 
 /** The Content-Security-Policy header's value. */
-export function contentSecurityPolicy({
-  storeOrigins,
-  imageOrigins = [],
-}: SecurityHeaderOptions): string {
+function contentSecurityPolicy({ storeOrigins, imageOrigins = [] }: SecurityHeaderOptions): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
