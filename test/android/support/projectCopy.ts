@@ -53,8 +53,8 @@ export function copyProject(): ProjectCopy {
     }
   }
   symlinkSync(join(PROJECT_DIR, 'node_modules'), join(dir, 'node_modules'));
-  // Metro caches under the temp folder without keying on the EXPO_PUBLIC_* values
-  // it writes into the bundle: the copy gets a temp folder, and so a cache, of its own.
+  // Metro caches under the temp folder: the copy gets a temp folder, and so a
+  // cache, of its own, which goes with the copy.
   const temp = join(dir, '.tmp');
   mkdirSync(temp);
 
