@@ -2,7 +2,9 @@
 // as imports, so that the build's tree shaking (scripts/lib/buildWeb.ts) can
 // drop exports nobody uses; color and re2js replaced by small stand-ins
 // (see scripts/lib/webShims/);
-// and a minifier that takes three passes.
+// and a minifier that takes three passes. On every platform, the cache is keyed
+// by the build's EXPO_PUBLIC_* settings.
+const { createHash } = require('node:crypto');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -30,5 +32,17 @@ config.transformer.minifierConfig = {
   compress: { ...minifier.compress, passes: 3 },
   output: { ...minifier.output, ascii_only: false },
 };
+
+// Metro's cache lives in the system temp folder, shared by every checkout, and
+// its key leaves out the EXPO_PUBLIC_* values that the transform writes into the
+// code (Expo has loaded the .env files into the environment by now). With them
+// in the key, no bundle is built from another build's settings, whichever command
+// runs Metro: `expo start`, `expo export`, or `expo export:embed` in Gradle's
+// release build.
+const publicSettings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => (a < b ? -1 : 1));
+const settingsKey = createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex');
+config.cacheVersion = `${config.cacheVersion}-${settingsKey}`;
 
 module.exports = config;

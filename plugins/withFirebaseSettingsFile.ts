@@ -4,7 +4,11 @@ import { dirname, join } from 'node:path';
 
 import { bundlerSettings } from '../scripts/lib/bundlerSettings';
 import { androidSettingsProblems } from '../src/config/androidSettingsProblems';
-import { assertBuildSettings, buildSettingsProblems } from '../src/config/buildSettings';
+import {
+  assertBuildSettings,
+  buildSettingsProblems,
+  externalLinkProblems,
+} from '../src/config/buildSettings';
 import { firebaseSettingsFrom } from '../src/config/firebaseSettings';
 import { googleServicesJson } from './googleServicesJson';
 
@@ -16,7 +20,8 @@ const GOOGLE_SERVICES_FILE = '.expo/firebase/google-services.json';
  * settings whenever the config is read, and points `android.googleServicesFile`
  * at it, so the native Firebase app and the JavaScript SDK open the same
  * project. Making the native project refuses the settings that the web build
- * refuses, and Firebase settings that are not those of an Android app; merely
+ * refuses (a cloud build without its own external link included), and Firebase
+ * settings that are not those of an Android app; merely
  * reading the config does not, and then writes no file. A refused native
  * project is removed, so no half-made one is built or reused later.
  * The settings are those of the environment and the .env files, as the bundler
@@ -44,7 +49,10 @@ export const withFirebaseSettingsFile: ConfigPlugin<{ projectRoot: string }> = (
     'android',
     (config) => {
       try {
-        assertBuildSettings(env, fromFiles, androidSettingsProblems(env));
+        assertBuildSettings(env, fromFiles, [
+          ...externalLinkProblems(env),
+          ...androidSettingsProblems(env),
+        ]);
       } catch (error) {
         rmSync(config.modRequest.platformProjectRoot, { recursive: true, force: true });
         throw error;

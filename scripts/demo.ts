@@ -31,7 +31,7 @@ async function demo(): Promise<void> {
   const webPort = demoPort(process.env, 'WEB_PORT');
   console.log(
     `Starting the Firestore emulator on port ${emulatorPort} and building the web app ` +
-      '(about half a minute the first time)…',
+      '(about a minute)…',
   );
   // A build folder of this demo's own (not dist/, which `npm run build:web` empties),
   // so that two demos never serve each other's build; it goes when the demo ends.

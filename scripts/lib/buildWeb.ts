@@ -2,15 +2,14 @@
 // font cut down to the app's glyphs and its repeated licence comments left out,
 // plus, when web push is configured, the messaging service worker bundled on its
 // own as firebase-messaging-sw.js; then every text file is precompressed.
-import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
 
-import { assertBuildSettings } from '../../src/config/buildSettings';
+import { assertBuildSettings, externalLinkProblems } from '../../src/config/buildSettings';
 import { webPushConfiguredIn } from '../../src/config/webPushSettings';
 import { BROWSER_SCRIPT } from './browserScript';
-import { bundlerSettings, metroTempDir, publicSettings } from './bundlerSettings';
+import { bundlerSettings, publicSettings } from './bundlerSettings';
 import { spawnGuarded } from './guardedChild';
 import { subsetIconFont } from './iconFont';
 import { dropRepeatedLicences } from './licenceComments';
@@ -99,12 +98,9 @@ export async function exportApp(
 ): Promise<ReturnType<typeof bundlerSettings>> {
   // `expo export` builds in production mode.
   const settings = bundlerSettings(PROJECT_DIR, env, 'production');
-  assertBuildSettings(settings.env, settings.fromFiles);
-  const temp = metroTempDir(settings.env);
-  mkdirSync(temp, { recursive: true });
+  assertBuildSettings(settings.env, settings.fromFiles, externalLinkProblems(settings.env));
   const exportEnv = {
     ...settings.env,
-    TMPDIR: temp,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
@@ -123,8 +119,9 @@ export async function exportApp(
  * Exports the app for the web into `outDir`, adds the service worker if web push
  * is configured and precompresses the files. Refuses,
  * before building, settings the app could not start with (a malformed emulator
- * host, or a build for the cloud without its five Firebase settings), whether
- * they come from `env` or from the .env files (see exportApp).
+ * host, or a build for the cloud without its five Firebase settings) and a
+ * build for the cloud without its own external link, whether they come from
+ * `env` or from the .env files (see exportApp).
  */
 export async function buildWeb({
   outDir = 'dist',

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildSettingsProblems, FIREBASE_SETTING_NAMES } from '../../src/config/buildSettings';
-import { bundlerSettings, metroTempDir } from './bundlerSettings';
+import { bundlerSettings } from './bundlerSettings';
 import type { Env } from './executables';
 
 const HOST = 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST';
@@ -110,15 +110,5 @@ describe('the settings of a build, from the environment and the .env files', () 
     const again = bundlerSettings(project, loaded.env, 'development');
     expect(again.env[HOST]).toBe('127.0.0.1:8080');
     expect([...again.fromFiles]).toEqual([HOST]);
-  });
-
-  it('gives the bundler a cache of its own once a value in .env changes', () => {
-    const cacheWith = (text: string) => {
-      withFiles({ '.env': text });
-      return metroTempDir(bundlerSettings(project, {}, 'production').env);
-    };
-    const first = cacheWith(`${HOST}=127.0.0.1:8080`);
-    expect(cacheWith(`${HOST}=127.0.0.1:8080`)).toBe(first);
-    expect(cacheWith(`${HOST}=127.0.0.1:9080`)).not.toBe(first);
   });
 });

@@ -2,9 +2,6 @@
 // load from the project's .env files (`.env.MODE.local`, `.env.local`,
 // `.env.MODE`, `.env`, first one wins; the environment wins over all of them).
 import { loadProjectEnv } from '@expo/env';
-import { createHash } from 'node:crypto';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { Env } from './executables';
 
@@ -35,16 +32,4 @@ export function publicSettings(env: Env): Record<string, string> {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) values[name] = value;
   }
   return values;
-}
-
-/**
- * Metro keeps its cache in the system temp folder and does not key it by the
- * EXPO_PUBLIC_* values it inlines (nor by the .env files they may come from), so
- * a warm rebuild would keep the values of the build before. Each set of values,
- * wherever they come from, gets a temp folder (and cache) of its own.
- */
-export function metroTempDir(env: Env): string {
-  const values = Object.entries(publicSettings(env));
-  const hash = createHash('sha256').update(JSON.stringify(values)).digest('hex').slice(0, 16);
-  return join(tmpdir(), `zorvan-web-build-${hash}`);
 }

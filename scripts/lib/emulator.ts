@@ -3,7 +3,7 @@
 // emulator gets a process group of its own (see guardedChild) and is stopped as
 // a whole group.
 import { execFileSync, type ChildProcess } from 'node:child_process';
-import { realpathSync } from 'node:fs';
+import { readdirSync, realpathSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -13,10 +13,16 @@ import { spawnGuarded, stoppedOnPurpose, stopGuarded } from './guardedChild';
 import { clearAllDocs } from './clearEmulator';
 
 const LAUNCHER = join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
+/** Where firebase-tools keeps the emulator jars it downloads, below the home folder. */
+const FIREBASE_TOOLS_JARS = join('.cache', 'firebase', 'emulators');
+const FIREBASE_TOOLS_JAR = /^cloud-firestore-emulator-v(\d+)\.(\d+)\.(\d+)\.jar$/;
+/** The emulator's entry point, as the Google Cloud CLI's launcher starts it from its jar. */
+const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const INSTALL_HINT =
   'Install it with `apt-get install google-cloud-cli-firestore-emulator` ' +
-  '(from the Google Cloud CLI package source), or set FIRESTORE_EMULATOR_BIN ' +
-  'to the path of `cloud_firestore_emulator`.';
+  '(from the Google Cloud CLI package source), or let firebase-tools download its jar ' +
+  '(`npx firebase-tools setup:emulators:firestore`, into ~/.cache/firebase/emulators/), ' +
+  'or set FIRESTORE_EMULATOR_BIN to the path of `cloud_firestore_emulator`.';
 
 const READY_TIMEOUT_MS = 30_000;
 const STOP_TIMEOUT_MS = 10_000;
@@ -41,20 +47,52 @@ function sdkRootFromGcloud(env: Env): string[] {
   }
 }
 
+/** How the emulator is started: a program and the words before its own options. */
+export type EmulatorCommand = { command: string; args: string[] };
+
 /**
- * The emulator's launcher: the FIRESTORE_EMULATOR_BIN setting, else the one of
- * the Google Cloud CLI install. Throws with install instructions when there is none.
+ * The newest emulator jar that firebase-tools has downloaded, started as the
+ * Google Cloud CLI's launcher starts its own jar (with `JAVA`, else the `java` on PATH).
  */
-export function findEmulator(env: Env = process.env): string {
+function firebaseToolsJar(env: Env): EmulatorCommand | undefined {
+  if (!env.HOME) return undefined;
+  const dir = join(env.HOME, FIREBASE_TOOLS_JARS);
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return undefined;
+  }
+  const versions = names.flatMap((name) => {
+    const match = FIREBASE_TOOLS_JAR.exec(name);
+    return match ? [{ name, version: match.slice(1).map(Number) }] : [];
+  });
+  const newest = versions.sort((a, b) => {
+    const differs = a.version.findIndex((part, index) => part !== b.version[index]);
+    return differs === -1 ? 0 : b.version[differs] - a.version[differs];
+  })[0];
+  if (!newest) return undefined;
+  const java = env.JAVA?.trim() || 'java';
+  return { command: java, args: ['-Duser.language=en', '-cp', join(dir, newest.name), MAIN_CLASS] };
+}
+
+/**
+ * How to start the emulator: the FIRESTORE_EMULATOR_BIN setting, else the
+ * launcher of the Google Cloud CLI install, else the jar that firebase-tools
+ * downloaded. Throws with install instructions when there is none.
+ */
+export function findEmulator(env: Env = process.env): EmulatorCommand {
   const configured = configuredExecutable(env, 'FIRESTORE_EMULATOR_BIN');
-  if (configured) return configured;
+  if (configured) return { command: configured, args: [] };
   // The cheap look-up first; `gcloud info` starts a Python program.
   for (const roots of [() => sdkRootsFromPath(env), () => sdkRootFromGcloud(env)]) {
     for (const root of roots()) {
       const launcher = join(root, LAUNCHER);
-      if (isExecutable(launcher)) return launcher;
+      if (isExecutable(launcher)) return { command: launcher, args: [] };
     }
   }
+  const jar = firebaseToolsJar(env);
+  if (jar) return jar;
   throw new Error(`The Cloud Firestore emulator was not found. ${INSTALL_HINT}`);
 }
 
@@ -110,10 +148,10 @@ async function answers(url: string): Promise<boolean> {
 
 type Launch = { child: ChildProcess; output: () => string };
 
-function launch(bin: string, port: number, options: EmulatorOptions): Launch {
-  const args = ['start', '--host=127.0.0.1', `--port=${port}`];
+function launch(emulator: EmulatorCommand, port: number, options: EmulatorOptions): Launch {
+  const args = [...emulator.args, 'start', '--host=127.0.0.1', `--port=${port}`];
   if (options.rulesFile) args.push(`--rules=${options.rulesFile}`);
-  const child = spawnGuarded(bin, args, { output: 'pipe' });
+  const child = spawnGuarded(emulator.command, args, { output: 'pipe' });
   let output = '';
   const collect = (chunk: Buffer) => {
     output = (output + chunk.toString('utf8')).slice(-OUTPUT_LIMIT);
@@ -154,14 +192,14 @@ async function waitUntilReady({ child, output }: Launch, port: number): Promise<
 
 /** Starts an emulator and resolves once it answers over HTTP. */
 export async function startEmulator(options: EmulatorOptions = {}): Promise<FirestoreEmulator> {
-  const bin = findEmulator();
+  const emulatorCommand = findEmulator();
   const port = options.port ?? (await freePort());
 
   const exitListeners: ((why: string) => void)[] = [];
   let current: Launch | undefined;
   // Once it is up, an end that nobody asked for is told to the listeners.
   const start = async () => {
-    const next = launch(bin, port, options);
+    const next = launch(emulatorCommand, port, options);
     current = next;
     await waitUntilReady(next, port);
     next.child.once('exit', (code, signal) => {

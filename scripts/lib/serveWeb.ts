@@ -5,7 +5,8 @@
 // (see precompress.ts), as the browser accepts. Every answer carries an ETag and
 // a Last-Modified date, so a browser's check of a file it holds gets a 304; files
 // whose names carry a content hash may be kept for a year, any other file is
-// checked again on every use.
+// checked again on every use. Every answer carries the hardening headers of
+// securityHeaders.ts, with the store's origin allowed.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname } from 'node:path';
@@ -13,6 +14,7 @@ import { extname } from 'node:path';
 import sirv from 'sirv';
 
 import { isHashedName } from './hashedFiles';
+import { securityHeaders } from './securityHeaders';
 
 export const IMAGES_PATH = '/demo-images/';
 
@@ -46,6 +48,8 @@ export type ServeWebOptions = {
   port: number;
   /** Folder served as the demo images. */
   imagesDir: string;
+  /** Origin of the store the app talks to (the emulator's `http://host:port`). */
+  storeOrigin: string;
 };
 
 /**
@@ -80,12 +84,19 @@ const COMMON: Parameters<typeof sirv>[1] = {
 };
 
 /** Starts serving; resolves once the server listens. */
-export function serveWeb({ dir, port, imagesDir }: ServeWebOptions): Promise<WebServer> {
+export function serveWeb({
+  dir,
+  port,
+  imagesDir,
+  storeOrigin,
+}: ServeWebOptions): Promise<WebServer> {
   // A path with a file extension that names no file is a 404; any other is a page of the app.
   const app = sirv(dir, { ...COMMON, brotli: true, gzip: true, single: true });
   const images = sirv(imagesDir, COMMON);
+  const headers = Object.entries(securityHeaders({ storeOrigins: [storeOrigin] }));
 
   const handle = (req: IncomingMessage, res: ServerResponse) => {
+    for (const [name, value] of headers) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' });
       res.end();

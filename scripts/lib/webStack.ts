@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 
 import { DEMO_PROJECT_ID } from '../../src/config/firebaseSettings';
 import { buildWeb } from './buildWeb';
+import { withBundlerTemp } from './bundlerTemp';
 import { startEmulator, type FirestoreEmulator } from './emulator';
 import { DEMO_IMAGES_DIR, PROJECT_DIR, RULES_FILE } from './projectPaths';
 import { imagesBaseOf, serveWeb, type WebServer } from './serveWeb';
@@ -79,7 +80,12 @@ export async function startWebStack({
   const emulator = await startEmulator({ port: emulatorPort, rulesFile: rules, quiet: !verbose });
   let server: WebServer;
   try {
-    server = await serveWeb({ dir: resolve(PROJECT_DIR, outDir), port: webPort ?? 0, imagesDir });
+    server = await serveWeb({
+      dir: resolve(PROJECT_DIR, outDir),
+      port: webPort ?? 0,
+      imagesDir,
+      storeOrigin: `http://${emulator.host}`,
+    });
   } catch (error) {
     await emulator.stop();
     const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
@@ -88,15 +94,18 @@ export async function startWebStack({
   let stopping: Promise<void> | undefined;
   const stop = () => (stopping ??= server.close().then(() => emulator.stop()));
   try {
-    await buildWeb({
-      outDir,
-      verbose,
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulator.host,
-        EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
-      },
-    });
+    await withBundlerTemp((tempDir) =>
+      buildWeb({
+        outDir,
+        verbose,
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulator.host,
+          EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+          TMPDIR: tempDir,
+        },
+      }),
+    );
   } catch (error) {
     await stop();
     throw error;

@@ -1,6 +1,7 @@
 import {
   assertBuildSettings,
   buildSettingsProblems,
+  externalLinkProblems,
   FIREBASE_SETTING_NAMES,
 } from './buildSettings';
 
@@ -39,5 +40,38 @@ describe('build settings', () => {
   ])('refuses %s, naming the setting', (_, env, message) => {
     expect(buildSettingsProblems(env).join('\n')).toMatch(message);
     expect(() => assertBuildSettings(env)).toThrow(message);
+  });
+});
+
+describe("the external link's settings", () => {
+  const link = {
+    EXPO_PUBLIC_EXTERNAL_LINK_LABEL: 'Join our channel',
+    EXPO_PUBLIC_EXTERNAL_LINK_URL: 'https://tips.example.org/join',
+  };
+  const host = { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' };
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a cloud build with its own link', { ...cloud, ...link }, ''],
+    ['an emulator build without a link (the demo link)', host, ''],
+    ['an emulator build beside the five settings', { ...cloud, ...host }, ''],
+    [
+      'a cloud build without a link',
+      cloud,
+      'Missing external link settings: EXPO_PUBLIC_EXTERNAL_LINK_LABEL, EXPO_PUBLIC_EXTERNAL_LINK_URL.',
+    ],
+    [
+      'a cloud build with a blank address',
+      { ...cloud, ...link, EXPO_PUBLIC_EXTERNAL_LINK_URL: ' ' },
+      'Missing external link settings: EXPO_PUBLIC_EXTERNAL_LINK_URL.',
+    ],
+    [
+      'a cloud build with an address and no label',
+      { ...cloud, EXPO_PUBLIC_EXTERNAL_LINK_URL: link.EXPO_PUBLIC_EXTERNAL_LINK_URL },
+      'Missing external link settings: EXPO_PUBLIC_EXTERNAL_LINK_LABEL.',
+    ],
+  ])('%s: %j', (_, env, message) => {
+    const problems = externalLinkProblems(env).join('\n');
+    if (message === '') expect(problems).toBe('');
+    else expect(problems).toContain(message);
   });
 });

@@ -1,3 +1,4 @@
+import { EXTERNAL_LINK_SETTING_NAMES } from './externalLinkSettings';
 import { parseHostPort } from './parseHostPort';
 
 /** The five connection settings of the deployment's Firebase project. */
@@ -50,6 +51,23 @@ export function buildSettingsProblems(env: Env, fromFiles = NO_NAMES): string[] 
     : [
         `Missing Firebase settings: ${missing.join(', ')}. Set all five for a build that ` +
           `talks to the cloud, or set ${EMULATOR_HOST_SETTING} to build for an emulator.`,
+      ];
+}
+
+/**
+ * What a build lacks of the drawer's external link, one sentence or none. A
+ * build for the cloud (no emulator host) needs its own label and address rather
+ * than the demo's placeholder link; a build for an emulator keeps the demo's.
+ * Checked when a bundle or native project is made, not by the app as it starts.
+ */
+export function externalLinkProblems(env: Env): string[] {
+  if (isSet(env[EMULATOR_HOST_SETTING])) return [];
+  const missing = EXTERNAL_LINK_SETTING_NAMES.filter((name) => !isSet(env[name]));
+  return missing.length === 0
+    ? []
+    : [
+        `Missing external link settings: ${missing.join(', ')}. A build for the cloud shows ` +
+          `its own link as the drawer's last entry; only a build for an emulator shows the demo's.`,
       ];
 }
 

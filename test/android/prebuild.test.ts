@@ -179,6 +179,11 @@ describe('settings a build refuses', () => {
       'Missing Firebase settings: EXPO_PUBLIC_FIREBASE_API_KEY',
     ],
     [
+      'a cloud build without its external link',
+      { ...TEST_SETTINGS, EXPO_PUBLIC_EXTERNAL_LINK_LABEL: '' },
+      'Missing external link settings: EXPO_PUBLIC_EXTERNAL_LINK_LABEL.',
+    ],
+    [
       'the app id of the web app',
       { ...TEST_SETTINGS, EXPO_PUBLIC_FIREBASE_APP_ID: '1:246813579:web:feedc0ffee' },
       "EXPO_PUBLIC_FIREBASE_APP_ID must be the id of the project's Android app, 1:<project number>:android:<hex>",

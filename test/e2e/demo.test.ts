@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
@@ -36,9 +37,16 @@ function startDemo(launch: keyof typeof LAUNCHES, until: (stdout: string) => boo
   const { command, args, job } = LAUNCHES[launch];
   const ports = Promise.all([freePort(), freePort()]);
   return ports.then(async ([firestorePort, webPort]) => {
+    // A temp folder of the demo's own, to see what it leaves there.
+    const temp = mkdtempSync(join(tmpdir(), 'demo-test-temp-'));
     const demo = spawn(command, args, {
       cwd: PROJECT_DIR,
-      env: { ...process.env, FIRESTORE_PORT: String(firestorePort), WEB_PORT: String(webPort) },
+      env: {
+        ...process.env,
+        FIRESTORE_PORT: String(firestorePort),
+        WEB_PORT: String(webPort),
+        TMPDIR: temp,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: job,
     });
@@ -54,7 +62,7 @@ function startDemo(launch: keyof typeof LAUNCHES, until: (stdout: string) => boo
         reject(new Error(`The demo ended (${code}):\n${output.stdout}${output.stderr}`)),
       );
     });
-    return { demo, ended, output, firestorePort, webPort };
+    return { demo, ended, output, firestorePort, webPort, temp };
   });
 }
 
@@ -79,10 +87,16 @@ function demoBuilds(): string[] {
   }
 }
 
+/** What the demo left in its temp folder, but for the compile cache of tsx, which runs it. */
+function leftInTemp(temp: string): string[] {
+  return readdirSync(temp).filter((name) => !name.startsWith('tsx-'));
+}
+
 let demo: Awaited<ReturnType<typeof startDemo>> | undefined;
 
 test.afterEach(() => {
   demo?.demo.kill('SIGKILL');
+  if (demo) rmSync(demo.temp, { recursive: true, force: true });
   demo = undefined;
 });
 
@@ -110,6 +124,8 @@ test('stops cleanly on Ctrl-C, freeing its ports, without blaming its emulator',
   expect(output.stderr).not.toContain('cannot go on');
   await portFreed(webPort);
   await portFreed(firestorePort);
+  // The bundler's cache went once the build was done.
+  expect(leftInTemp(demo.temp)).toEqual([]);
 });
 
 test('stops everything it started within 5 s when npm, which runs it, is killed hard', async () => {
@@ -144,4 +160,7 @@ test('stops the bundler too on Ctrl-C while it builds', async () => {
   expect(await ended).toBe(0);
   await processesEnded(started, 5_000);
   await portFreed(firestorePort, 5_000);
+  // The bundler's half-made cache goes with the demo.
+  const { temp } = demo;
+  await expect.poll(() => leftInTemp(temp), { timeout: 10_000 }).toEqual([]);
 });

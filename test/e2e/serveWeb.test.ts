@@ -13,6 +13,8 @@ const hashed = '/_expo/index-0123456789abcdef0123456789abcdef.js';
 const script = 'console.log("a bundle");\n'.repeat(200);
 
 let server: WebServer;
+/** The store the served app talks to. */
+const STORE = 'http://127.0.0.1:9180';
 
 // A build folder with a page and scripts, an images folder, and a file beside
 // both that must never be served.
@@ -30,7 +32,7 @@ test.beforeAll(async () => {
   writeFileSync(join(images, 'crest.png'), 'png');
   writeFileSync(join(root, 'secret.txt'), 'secret');
   precompressBuild(build);
-  server = await serveWeb({ dir: build, port: 0, imagesDir: images });
+  server = await serveWeb({ dir: build, port: 0, imagesDir: images, storeOrigin: STORE });
 });
 test.afterAll(() => server.close());
 
@@ -55,6 +57,33 @@ for (const [path, status, type, body] of [
     expect(await response.text()).toContain(body);
   });
 }
+
+test.describe('hardening headers', () => {
+  for (const path of ['/', '/vip/cs', hashed, '/demo-images/crest.png', '/_expo/missing.js']) {
+    test(`come with ${path}`, async () => {
+      const { headers } = await fetch(`${server.url}${path}`);
+      expect({
+        nosniff: headers.get('x-content-type-options'),
+        frame: headers.get('x-frame-options'),
+        referrer: headers.get('referrer-policy'),
+      }).toEqual({ nosniff: 'nosniff', frame: 'DENY', referrer: 'no-referrer' });
+      const policy = Object.fromEntries(
+        (headers.get('content-security-policy') ?? '')
+          .split(';')
+          .map((directive) => directive.trim().split(/\s+/))
+          .map(([name, ...sources]) => [name, sources]),
+      );
+      expect(policy).toMatchObject({
+        'default-src': ["'self'"],
+        'script-src': ["'self'"],
+        'connect-src': ["'self'", STORE],
+        'img-src': expect.arrayContaining(["'self'"]),
+        'object-src': ["'none'"],
+        'frame-ancestors': ["'none'"],
+      });
+    });
+  }
+});
 
 test.describe('compression and caching', () => {
   /** A GET with the given Accept-Encoding, its body as sent (not decoded). */

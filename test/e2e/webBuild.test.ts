@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServiceWorker } from '../../scripts/lib/buildWeb';
+import { FIREBASE_SETTING_NAMES } from '../../src/config/buildSettings';
 import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
 import { e2eStack } from './support/e2eEnv';
 import { expect, test } from './support/fixtures';
@@ -79,6 +80,14 @@ test.describe('npm run build:web', () => {
       { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'zorvan-prod' },
       'Missing Firebase settings: EXPO_PUBLIC_FIREBASE_API_KEY, EXPO_PUBLIC_FIREBASE_APP_ID, ' +
         'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET.',
+    ],
+    [
+      'a cloud build without its external link',
+      {
+        ...Object.fromEntries(FIREBASE_SETTING_NAMES.map((name) => [name, 'value'])),
+        EXPO_PUBLIC_EXTERNAL_LINK_URL: 'https://tips.example.org/join',
+      },
+      'Missing external link settings: EXPO_PUBLIC_EXTERNAL_LINK_LABEL.',
     ],
   ] as const) {
     test(`refuses ${what} before building, naming what is wrong`, () => {

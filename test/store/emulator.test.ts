@@ -1,10 +1,18 @@
 import { spawn } from 'node:child_process';
-import { chmodSync, mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  mkdirSync,
+  mkdtempSync,
+  realpathSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { findEmulator, startEmulator } from '../../scripts/lib/emulator';
+import { executablesOnPath } from '../../scripts/lib/executables';
 import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
 import { writeDoc } from '../../scripts/lib/ownerWrites';
 import { answers, emulatorJavaPids, portFreed } from '../support/emulatorProcesses';
@@ -17,6 +25,13 @@ function script(path: string, body: string, mode = 0o755): string {
   return path;
 }
 
+/** The java on this machine's PATH. */
+function javaOnPath(): string {
+  const [java] = executablesOnPath(process.env, 'java');
+  if (!java) throw new Error('No java on PATH.');
+  return java;
+}
+
 describe('findEmulator', () => {
   // A Cloud SDK laid out as the CLI installs it, reached through a symlinked gcloud.
   const sdk = join(dir, 'google-cloud-sdk');
@@ -27,11 +42,43 @@ describe('findEmulator', () => {
   const launcher = script(join(launcherDir, 'cloud_firestore_emulator'), 'exit 0');
   symlinkSync(script(join(sdk, 'bin', 'gcloud'), 'exit 1'), join(dir, 'usr-bin', 'gcloud'));
 
+  // A home folder where firebase-tools has downloaded three versions of the jar.
+  const home = join(dir, 'home');
+  const jars = join(home, '.cache', 'firebase', 'emulators');
+  mkdirSync(jars, { recursive: true });
+  for (const version of ['1.9.10', '1.19.9', '1.19.10', '1.2.0']) {
+    writeFileSync(join(jars, `cloud-firestore-emulator-v${version}.jar`), '');
+  }
+  writeFileSync(join(jars, 'cloud-storage-rules-runtime-v1.1.3.jar'), '');
+  const jarRun = (java: string) => ({
+    command: java,
+    args: [
+      '-Duser.language=en',
+      '-cp',
+      join(jars, 'cloud-firestore-emulator-v1.19.10.jar'),
+      'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+    ],
+  });
+
   it.each([
-    ['the setting when it is executable', { FIRESTORE_EMULATOR_BIN: launcher }, launcher],
-    ['the SDK next to a gcloud on PATH', { PATH: join(dir, 'usr-bin') }, launcher],
+    [
+      'the setting when it is executable',
+      { FIRESTORE_EMULATOR_BIN: launcher, HOME: home },
+      { command: launcher, args: [] },
+    ],
+    [
+      'the SDK next to a gcloud on PATH',
+      { PATH: join(dir, 'usr-bin'), HOME: home },
+      { command: launcher, args: [] },
+    ],
+    ["firebase-tools' newest jar, run by java", { PATH: dir, HOME: home }, jarRun('java')],
+    [
+      "firebase-tools' newest jar, run by JAVA",
+      { PATH: dir, HOME: home, JAVA: '/opt/jdk/bin/java' },
+      jarRun('/opt/jdk/bin/java'),
+    ],
   ])('finds %s', (_case, env, found) => {
-    expect(findEmulator(env)).toBe(found);
+    expect(findEmulator(env)).toEqual(found);
   });
 
   it.each([
@@ -40,7 +87,11 @@ describe('findEmulator', () => {
       { FIRESTORE_EMULATOR_BIN: script(join(dir, 'plain'), '', 0o644) },
       /FIRESTORE_EMULATOR_BIN is .*plain, which is not an executable file/,
     ],
-    ['no emulator anywhere', { PATH: dir }, /apt-get install google-cloud-cli-firestore-emulator/],
+    [
+      'no emulator anywhere',
+      { PATH: dir, HOME: dir },
+      /apt-get install google-cloud-cli-firestore-emulator.*firebase-tools.*FIRESTORE_EMULATOR_BIN/,
+    ],
   ])('refuses %s', (_case, env, message) => {
     expect(() => findEmulator(env)).toThrow(message);
   });
@@ -62,6 +113,37 @@ describe('startEmulator', () => {
       /exited early \(code 127\)[^]*java: command not found/,
     );
   });
+
+  it("starts from firebase-tools' jar when there is no other emulator", async () => {
+    // The Google Cloud CLI's jar, where firebase-tools keeps its download.
+    const cloudJar = join(
+      realpathSync(findEmulator().command),
+      '..',
+      'cloud-firestore-emulator.jar',
+    );
+    const home = join(dir, 'jar-home');
+    const jars = join(home, '.cache', 'firebase', 'emulators');
+    mkdirSync(jars, { recursive: true });
+    symlinkSync(cloudJar, join(jars, 'cloud-firestore-emulator-v1.19.9.jar'));
+    const saved = { PATH: process.env.PATH, HOME: process.env.HOME, JAVA: process.env.JAVA };
+    // No gcloud anywhere: java is named by JAVA, the watchdog is /bin/sh.
+    Object.assign(process.env, { PATH: dir, HOME: home, JAVA: realpathSync(javaOnPath()) });
+    delete process.env.FIRESTORE_EMULATOR_BIN;
+    try {
+      expect(findEmulator().args).toContain(join(jars, 'cloud-firestore-emulator-v1.19.9.jar'));
+      const emulator = await startEmulator({ quiet: true });
+      try {
+        expect(await answers(emulator.port)).toBe(true);
+      } finally {
+        await emulator.stop();
+      }
+    } finally {
+      for (const [name, value] of Object.entries(saved)) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
+  }, 60_000);
 
   it('restarts empty on the same port, and stops for good', async () => {
     const emulator = await startEmulator({ quiet: true });

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportApp } from '../buildWeb';
+import { withBundlerTemp } from '../bundlerTemp';
 
 /**
  * Bytes of the app's Android JavaScript bundle (Hermes bytecode), exported
@@ -11,7 +12,9 @@ import { exportApp } from '../buildWeb';
 export async function androidBundleBytes(env: NodeJS.ProcessEnv): Promise<number> {
   const out = mkdtempSync(join(tmpdir(), 'bench-android-'));
   try {
-    await exportApp('android', out, env, false);
+    await withBundlerTemp((tempDir) =>
+      exportApp('android', out, { ...env, TMPDIR: tempDir }, false),
+    );
     const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')) as {
       fileMetadata: { android: { bundle: string } };
     };

@@ -11,9 +11,13 @@ export type Probes = { page: string; bare: string };
 /** The size of a mid-range phone's screen, in CSS pixels. */
 const VIEWPORT = { width: 412, height: 915 };
 
-/** A page in a context of its own (so an empty cache), with the page probe installed. */
+/**
+ * A page in a context of its own (so an empty cache), with the page probe
+ * installed. The server's Content-Security-Policy is set aside: the baselines
+ * beside the app run inline and injected scripts.
+ */
 export async function newBenchPage(browser: Browser, pageProbe: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
   const page = await context.newPage();
   await page.addInitScript({ content: pageProbe });
   return page;

@@ -5,13 +5,18 @@ import { dirname, join } from 'node:path';
 
 import { PROJECT_DIR } from '../../../scripts/lib/projectPaths';
 
-/** Five settings of a made-up Firebase project and an application id of its own. */
+/**
+ * Five settings of a made-up Firebase project, the external link a cloud build
+ * needs, and an application id of its own.
+ */
 export const TEST_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'test-api-key-1234',
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:246813579:android:feedc0ffee',
   EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '246813579',
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'zaruri-android-test',
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'zaruri-android-test.firebasestorage.app',
+  EXPO_PUBLIC_EXTERNAL_LINK_LABEL: 'Zaruri test link',
+  EXPO_PUBLIC_EXTERNAL_LINK_URL: 'https://zaruri.example.org/test',
   ANDROID_APPLICATION_ID: 'com.example.zaruri.test',
 };
 
@@ -48,8 +53,8 @@ export function copyProject(): ProjectCopy {
     }
   }
   symlinkSync(join(PROJECT_DIR, 'node_modules'), join(dir, 'node_modules'));
-  // Metro caches under the temp folder without keying on the EXPO_PUBLIC_* values
-  // it writes into the bundle: the copy gets a temp folder, and so a cache, of its own.
+  // Metro caches under the temp folder: the copy gets a temp folder, and so a
+  // cache, of its own, which goes with the copy.
   const temp = join(dir, '.tmp');
   mkdirSync(temp);
 

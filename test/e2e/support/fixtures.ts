@@ -12,7 +12,11 @@ export const NARROW_PHONE_VIEWPORT: Viewport = { width: 360, height: 780 };
 
 type PhonePage = { page: Page; errors: Error[]; close: () => Promise<void> };
 
-/** A page in a context of its own (no cache or storage shared), on a phone's touch screen. */
+/**
+ * A page in a context of its own (no cache or storage shared), on a phone's
+ * touch screen. Its errors: uncaught ones, and what the server's
+ * Content-Security-Policy blocked.
+ */
 async function openPhonePage(browser: Browser, viewport: Viewport): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport,
@@ -23,6 +27,15 @@ async function openPhonePage(browser: Browser, viewport: Viewport): Promise<Phon
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => {
+    const text = message.text();
+    // A picture from an address outside the server's policy fails as any broken
+    // picture does (the tests of broken pictures use such addresses); anything
+    // else the policy blocks would break the app.
+    if (text.includes('Content Security Policy') && !/\bthe image '/.test(text)) {
+      errors.push(new Error(text));
+    }
+  });
   return { page, errors, close: () => context.close() };
 }
 
@@ -42,7 +55,8 @@ type WorkerFixtures = {
 /**
  * The browser tests' `test`: `page` is a fresh phone page for every test (412 ×
  * 915 unless the file says `test.use({ viewport })`) that must have thrown no
- * uncaught error by the end of the test. `browser` is the system Chromium of
+ * uncaught error, nor broken the server's Content-Security-Policy, by the end
+ * of the test. `browser` is the system Chromium of
  * playwright.config.ts, one for the run.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
