@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { palette } from '../theme/palette';
 
-/** The gold football icon that stands in for a logo or crest. */
+/** The gold football icon that stands in for a logo or crest, of one size at any text size. */
 export function FootballGlyph() {
-  return <MaterialIcons name="sports-soccer" size={20} color={palette.gold} />;
+  return (
+    <MaterialIcons name="sports-soccer" size={20} color={palette.gold} allowFontScaling={false} />
+  );
 }
