@@ -13,17 +13,23 @@ const DEFAULT_TITLE: TextStyle = { fontSize: sp(24), fontWeight: '700' };
  * so that it stays clear of the arrow on a narrow screen too.
  */
 const TITLE_SIDE = 56;
+/** Room above and below a title that wraps onto more lines than the bar holds. */
+const TITLE_MARGIN = 8;
 /** The title bar's height, at the default text size. */
 const TITLE_BAR_HEIGHT = 64;
 
 /**
  * In a browser the title bar grows with a title that larger text wraps onto
- * more lines; on a phone the bar is the platform's own. (The browser's title
- * bar reads its height from this style, which the types do not list.)
+ * more lines. (It reads its height from this style, which the types do not list.)
  */
 const growingBar = (
   Platform.OS === 'web' ? { height: 'auto', minHeight: TITLE_BAR_HEIGHT } : {}
 ) as object;
+/**
+ * A phone's title bar is the platform's own, of a fixed height: there a title
+ * takes two lines at most, and shrinks to fit them, down to half its size.
+ */
+const PHONE_TITLE_LINES = Platform.OS === 'web' ? {} : { numberOfLines: 2, minimumFontScale: 0.5 };
 
 /** A title bar title drawn as a gold heading in the given text style. */
 export function goldTitle(
@@ -32,7 +38,11 @@ export function goldTitle(
   return function GoldTitle({ children }) {
     const { width } = useWindowDimensions();
     return (
-      <GoldHeading style={style} containerStyle={{ maxWidth: width - 2 * TITLE_SIDE }}>
+      <GoldHeading
+        style={style}
+        containerStyle={{ maxWidth: width - 2 * TITLE_SIDE, marginVertical: TITLE_MARGIN }}
+        {...PHONE_TITLE_LINES}
+      >
         {children}
       </GoldHeading>
     );
