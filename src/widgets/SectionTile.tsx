@@ -103,7 +103,7 @@ function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: Sec
       >
         <GradientFill gradient={cardGradient} style={[styles.box, { borderColor }]}>
           <GradientFill gradient={goldGradient} style={styles.iconBadge}>
-            <MaterialIcons name={icon} size={12} color={palette.black} allowFontScaling={false} />
+            <MaterialIcons name={icon} size={12} color={palette.black} />
           </GradientFill>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {title}

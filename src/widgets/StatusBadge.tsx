@@ -6,26 +6,18 @@ import { GradientFill } from '../theme/GradientFill';
 import { goldGradient } from '../theme/gradients';
 import { palette } from '../theme/palette';
 
-/**
- * Round mark of a match: a green check once it is over, a clock on gold before.
- * An icon keeps its size whatever the system's text size, as its box does.
- */
+/** Round mark of a match: a green check once it is over, a clock on gold before. */
 export function StatusBadge({ finished }: { finished: boolean }) {
   if (finished) {
     return (
       <View style={[styles.badge, styles.finished]} testID="status-finished">
-        <MaterialIcons
-          name="check-circle"
-          size={24}
-          color={palette.statusGreen}
-          allowFontScaling={false}
-        />
+        <MaterialIcons name="check-circle" size={24} color={palette.statusGreen} />
       </View>
     );
   }
   return (
     <GradientFill gradient={goldGradient} style={styles.badge} testID="status-pending">
-      <MaterialIcons name="schedule" size={20} color={palette.black} allowFontScaling={false} />
+      <MaterialIcons name="schedule" size={20} color={palette.black} />
     </GradientFill>
   );
 }

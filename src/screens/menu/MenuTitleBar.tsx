@@ -37,7 +37,7 @@ export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
           onPress={onOpenMenu}
           style={styles.button}
         >
-          <MaterialIcons name="menu" size={24} color={palette.gold} allowFontScaling={false} />
+          <MaterialIcons name="menu" size={24} color={palette.gold} />
         </Pressable>
       </View>
       <GoldHeading
