@@ -6,9 +6,12 @@ import { colorAt } from '../theme/colorAt';
 import { GoldHeading } from '../theme/GoldHeading';
 import { GradientFill } from '../theme/GradientFill';
 import { cardGradient, goldGradient, type GradientSpec } from '../theme/gradients';
+import { breakLongWords } from '../theme/breakLongWords';
 import { ownLayer } from '../theme/ownLayer';
 import { palette } from '../theme/palette';
 import { boxShadow, subtleShadow } from '../theme/shadows';
+import { sp } from '../theme/sp';
+import { useLargeText } from '../theme/useLargeText';
 import { FootballGlyph } from './FootballGlyph';
 import { kickOffTime } from './kickOffTime';
 import { ResultColumn } from './ResultColumn';
@@ -32,10 +35,23 @@ const headerWash: GradientSpec = {
  * It only displays, and redraws only when a new record shows something else.
  */
 export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
+  // With larger text the league line wraps on a line of its own, under the
+  // crest, kick-off and status, and the teams stand one under the other.
+  const large = useLargeText();
+  const league = (
+    <GoldHeading
+      style={large ? [styles.league, breakLongWords] : styles.league}
+      containerStyle={large ? styles.leagueLine : styles.leagueBox}
+      numberOfLines={large ? undefined : 1}
+      testID="league-line"
+    >
+      {`${odd.country} - ${odd.league}`}
+    </GoldHeading>
+  );
   return (
     <View style={[styles.frame, ownLayer]} testID={`odd-item-${odd.id}`}>
       <GradientFill gradient={cardGradient} style={styles.card}>
-        <GradientFill gradient={headerWash} style={styles.header}>
+        <GradientFill gradient={headerWash} style={[styles.header, large && styles.wrappedHeader]}>
           <View style={styles.darkSquare}>
             <TipImage
               uri={odd.leagueIcon}
@@ -44,23 +60,17 @@ export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
               testID="league-icon"
             />
           </View>
-          <GoldHeading
-            style={styles.league}
-            containerStyle={styles.leagueBox}
-            numberOfLines={1}
-            testID="league-line"
-          >
-            {`${odd.country} - ${odd.league}`}
-          </GoldHeading>
-          <View style={[styles.darkSquare, styles.timeChip]}>
+          {!large && league}
+          <View style={[styles.darkSquare, styles.timeChip, large && styles.timeAtEnd]}>
             <Text style={styles.time}>{kickOffTime(odd.matchTime)}</Text>
           </View>
           <StatusBadge finished={odd.isMatchFinished} />
+          {large && league}
         </GradientFill>
 
-        <View style={styles.teams}>
+        <View style={[styles.teams, large && styles.stackedTeams]}>
           <TeamColumn name={odd.homeTeam} crest={odd.homeTeamIcon} testID="home-crest" />
-          <GradientFill gradient={goldGradient} style={styles.vs}>
+          <GradientFill gradient={goldGradient} style={[styles.vs, large && styles.stackedVs]}>
             <Text style={styles.vsText}>VS</Text>
           </GradientFill>
           <TeamColumn name={odd.awayTeam} crest={odd.awayTeamIcon} testID="away-crest" />
@@ -123,11 +133,15 @@ const styles = StyleSheet.create({
     backgroundColor: colorAt(palette.charcoal, 70),
   },
   leagueBox: { flex: 1, marginHorizontal: 10 },
-  league: { fontSize: 16, fontWeight: 'bold' },
+  wrappedHeader: { flexWrap: 'wrap' },
+  leagueLine: { flexBasis: '100%', marginTop: 8 },
+  league: { fontSize: sp(16), fontWeight: 'bold' },
   timeChip: { marginRight: 8, paddingHorizontal: 8 },
-  time: { color: palette.gold, fontSize: 14, fontWeight: '600' },
+  timeAtEnd: { marginLeft: 'auto' },
+  time: { color: palette.gold, fontSize: sp(14), fontWeight: '600' },
   // Columns hang from the top, so the crests stay level when one name takes two lines.
   teams: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
+  stackedTeams: { flexDirection: 'column', alignItems: 'stretch' },
   vs: {
     alignSelf: 'center',
     marginHorizontal: 12,
@@ -135,7 +149,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 20,
   },
-  vsText: { color: palette.black, fontSize: 16, fontWeight: 'bold' },
+  stackedVs: { marginVertical: 12 },
+  vsText: { color: palette.black, fontSize: sp(16), fontWeight: 'bold' },
   footer: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -145,7 +160,7 @@ const styles = StyleSheet.create({
   tipLines: { flex: 1 },
   lineGap: { height: 8 },
   tag: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10 },
-  pickTag: { color: palette.black, fontSize: 10, fontWeight: 'bold' },
+  pickTag: { color: palette.black, fontSize: sp(10), fontWeight: 'bold' },
   oddsTagFill: { backgroundColor: colorAt(palette.darkGold, 30) },
-  oddsTag: { color: palette.cream, fontSize: 10, fontWeight: 'bold' },
+  oddsTag: { color: palette.cream, fontSize: sp(10), fontWeight: 'bold' },
 });

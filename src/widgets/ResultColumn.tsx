@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { breakLongWords } from '../theme/breakLongWords';
 import { colorAt } from '../theme/colorAt';
 import { palette } from '../theme/palette';
+import { sp } from '../theme/sp';
 
 type Props = {
   homeScore?: string;
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     borderColor: colorAt(palette.gold, 30),
     backgroundColor: colorAt(palette.charcoal, 70),
   },
-  scoreText: { color: palette.gold, fontSize: 16, fontWeight: 'bold' },
+  scoreText: { color: palette.gold, fontSize: sp(16), fontWeight: 'bold' },
   gap: { height: 8 },
   result: {
     marginBottom: 4,
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  resultText: { fontSize: 12, fontWeight: 'bold' },
+  resultText: { fontSize: sp(12), fontWeight: 'bold' },
 });

@@ -12,6 +12,8 @@ import { GradientFill } from '../theme/GradientFill';
 import { cardGradient, goldGradient } from '../theme/gradients';
 import { palette } from '../theme/palette';
 import { boxShadow, modernShadow } from '../theme/shadows';
+import { sp } from '../theme/sp';
+import { useFontScale } from '../theme/useFontScale';
 import { easeInOut } from '../theme/easing';
 import { GlowLayer } from './GlowLayer';
 import { OpenSectionContext } from './OpenSectionContext';
@@ -22,6 +24,12 @@ import { useAnimationDriver } from './useAnimationDriver';
 type TileProps = { title: string; sectionCode: string; icon: TileIcon };
 
 const RADIUS = 20;
+/**
+ * The tile's size at the default text size. With larger text it is as much
+ * wider, so that its title wraps as it does at the default size, and as tall as
+ * its content needs.
+ */
+const TILE_SIZE = { width: 100, height: 120 };
 const SHADOW = boxShadow(modernShadow());
 
 /** The tile of a free section: opens the free section screen. */
@@ -43,6 +51,7 @@ export const TILE_OF_KIND = { free: ModernFreeItem, vip: ModernVipItem } as cons
 function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: SectionKind }) {
   const { page, badge, pressMs, borderAlpha, glow } = SECTION_KINDS[kind];
   const borderColor = colorAt(palette.gold, borderAlpha);
+  const fontScale = useFontScale();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openSection = useContext(OpenSectionContext);
   const onOpen = () =>
@@ -62,7 +71,13 @@ function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: Sec
     : null;
 
   return (
-    <Animated.View style={[styles.cell, { transform: [{ scale: _scaleAnimation }] }]}>
+    <Animated.View
+      style={{
+        width: TILE_SIZE.width * fontScale,
+        minHeight: TILE_SIZE.height,
+        transform: [{ scale: _scaleAnimation }],
+      }}
+    >
       {glowOpacity && (
         <GlowLayer
           testID={`tile-${sectionCode}-glow`}
@@ -103,7 +118,6 @@ function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: Sec
 }
 
 const styles = StyleSheet.create({
-  cell: { width: 100, height: 120 },
   press: { flex: 1 },
   box: {
     flex: 1,
@@ -124,12 +138,12 @@ const styles = StyleSheet.create({
   },
   title: {
     color: palette.gold,
-    fontSize: 10,
+    fontSize: sp(10),
     fontWeight: '600',
     textAlign: 'center',
     flexShrink: 1,
     marginVertical: 6,
   },
   kindBadge: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
-  kindText: { color: palette.black, fontSize: 6, fontWeight: '700' },
+  kindText: { color: palette.black, fontSize: sp(6), fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { breakLongWords } from '../theme/breakLongWords';
+import { sp } from '../theme/sp';
 
 type Props = {
   /** The small pill in front of the value ("PICK", "ODDS"). */
@@ -22,5 +23,5 @@ export function TagLine({ tag, value, valueColor }: Props) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  value: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: '600' },
+  value: { flex: 1, marginLeft: 8, fontSize: sp(14), fontWeight: '600' },
 });

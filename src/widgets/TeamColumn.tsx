@@ -3,19 +3,29 @@ import { StyleSheet, Text, View } from 'react-native';
 import { breakLongWords } from '../theme/breakLongWords';
 import { colorAt } from '../theme/colorAt';
 import { palette } from '../theme/palette';
+import { sp } from '../theme/sp';
+import { useLargeText } from '../theme/useLargeText';
 import { FootballGlyph } from './FootballGlyph';
 import { TipImage } from './TipImage';
 
 type Props = { name: string; crest: string; testID: string };
 
-/** One side of the teams row: the crest in its box, the name under it. */
+/**
+ * One side of the teams row: the crest in its box, the name under it. With
+ * larger text the two sides stand one under the other, and the name wraps.
+ */
 export function TeamColumn({ name, crest, testID }: Props) {
+  const large = useLargeText();
   return (
-    <View style={styles.column}>
+    <View style={large ? styles.stacked : styles.column}>
       <View style={styles.crestBox}>
         <TipImage uri={crest} size={32} placeholder={crestPlaceholder} testID={testID} />
       </View>
-      <Text style={[styles.name, breakLongWords]} numberOfLines={2} ellipsizeMode="tail">
+      <Text
+        style={[styles.name, breakLongWords]}
+        numberOfLines={large ? undefined : 2}
+        ellipsizeMode="tail"
+      >
         {name}
       </Text>
     </View>
@@ -24,6 +34,7 @@ export function TeamColumn({ name, crest, testID }: Props) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
+  stacked: { alignItems: 'center' },
   crestBox: {
     padding: 8,
     borderRadius: 12,
@@ -42,7 +53,7 @@ const styles = StyleSheet.create({
   name: {
     marginTop: 8,
     color: palette.gold,
-    fontSize: 14,
+    fontSize: sp(14),
     fontWeight: '600',
     textAlign: 'center',
   },

@@ -42,7 +42,7 @@ async function expectDayBlock(header: Locator, cards: Locator[], closing?: Locat
   return closingTop;
 }
 
-/** A text of the section list (the date banner sits outside it). */
+/** A text of the section list. */
 function listText(page: Page, text: string): Locator {
   return page.getByTestId('section-list').getByText(text, { exact: true });
 }
@@ -61,7 +61,8 @@ test.describe('VIP section screen', () => {
     const banner = page.getByText(new RegExp(`^(${dates.join('|')})$`)).first();
     await banner.waitFor({ state: 'visible' });
 
-    expect(await top(banner)).toBeLessThan(await top(page.getByTestId('section-list')));
+    // The banner scrolls away with the list, above its first day.
+    expect(await top(banner)).toBeLessThan(await top(listText(page, NEWER)));
     const newerEnd = await expectDayBlock(
       listText(page, NEWER),
       [card(page, 'a1'), card(page, 'a2')],

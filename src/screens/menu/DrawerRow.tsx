@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text, type AccessibilityRole } from 'react-native';
 
 import { colorAt } from '../../theme/colorAt';
+import { breakLongWords } from '../../theme/breakLongWords';
 import { palette } from '../../theme/palette';
+import { sp } from '../../theme/sp';
+import { useLargeText } from '../../theme/useLargeText';
 
 type Props = {
   title: string;
@@ -15,7 +18,7 @@ type Props = {
 
 const RIPPLE = colorAt(palette.gold, 12);
 
-/** A one-line row of the side drawer: its title in gold, no icons. */
+/** A one-line row of the side drawer: its title in gold, no icons. With larger text the title wraps. */
 export function DrawerRow({
   title,
   fontSize,
@@ -24,6 +27,7 @@ export function DrawerRow({
   accessibilityRole,
   testID,
 }: Props) {
+  const large = useLargeText();
   return (
     <Pressable
       testID={testID}
@@ -33,7 +37,10 @@ export function DrawerRow({
       android_ripple={feedback ? { color: RIPPLE } : undefined}
       style={({ pressed }) => [styles.row, feedback && pressed && styles.pressed]}
     >
-      <Text style={[styles.title, { fontSize }]} numberOfLines={1}>
+      <Text
+        style={[styles.title, { fontSize: sp(fontSize) }, large && breakLongWords]}
+        numberOfLines={large ? undefined : 1}
+      >
         {title}
       </Text>
     </Pressable>
@@ -41,7 +48,8 @@ export function DrawerRow({
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  // The padding keeps titles that wrap apart; a one-line title sits in the 56.
+  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   pressed: { backgroundColor: RIPPLE },
   title: { color: palette.gold },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AccentBar } from '../../theme/AccentBar';
 import { GoldHeading } from '../../theme/GoldHeading';
+import { sp } from '../../theme/sp';
 import { OpenSectionContext, type OpenSection } from '../../widgets/OpenSectionContext';
 import { TILE_OF_KIND } from '../../widgets/SectionTile';
 import type { TileSection } from '../../catalogue/sectionCatalogue';
@@ -28,7 +29,9 @@ export function MenuTileGroup({ title, sections }: Props) {
     <View style={styles.group}>
       <View style={styles.heading}>
         <AccentBar />
-        <GoldHeading style={styles.headingText}>{title}</GoldHeading>
+        <GoldHeading style={styles.headingText} containerStyle={styles.headingBox}>
+          {title}
+        </GoldHeading>
       </View>
       <View style={styles.grid}>
         <OpenSectionContext.Provider value={openSection}>
@@ -45,6 +48,8 @@ export function MenuTileGroup({ title, sections }: Props) {
 const styles = StyleSheet.create({
   group: { marginTop: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
-  headingText: { fontSize: 22, fontWeight: '700', letterSpacing: 0.5 },
+  // A heading wider than the screen wraps beside its bar.
+  headingBox: { flexShrink: 1 },
+  headingText: { fontSize: sp(22), fontWeight: '700', letterSpacing: sp(0.5) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -4,11 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldHeading } from '../../theme/GoldHeading';
 import { palette } from '../../theme/palette';
+import { sp } from '../../theme/sp';
+import { useFontScale } from '../../theme/useFontScale';
 
 export const MENU_TITLE = 'Z O R V A N  S C O R E S';
 
 const BAR_HEIGHT = 64;
-/** On a narrow phone the title shrinks to fit, down to 15 of its 24. */
+/**
+ * On a narrow phone the title shrinks to fit, down to 15 of its 24; with larger
+ * text, down to the same 15 of the design, so that it is never cut.
+ */
 const TITLE_FLOOR = 15 / 24;
 
 /**
@@ -17,10 +22,11 @@ const TITLE_FLOOR = 15 / 24;
  */
 export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
   const insets = useSafeAreaInsets();
+  const fontScale = useFontScale();
   return (
     <View
       testID="menu-title-bar"
-      style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}
+      style={[styles.bar, { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top }]}
     >
       <View style={styles.leading}>
         <Pressable
@@ -38,7 +44,7 @@ export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
         style={styles.title}
         containerStyle={styles.titleBox}
         numberOfLines={1}
-        minimumFontScale={TITLE_FLOOR}
+        minimumFontScale={Math.min(1, TITLE_FLOOR / fontScale)}
       >
         {MENU_TITLE}
       </GoldHeading>
@@ -55,5 +61,5 @@ const styles = StyleSheet.create({
   trailing: { flexGrow: 1, flexBasis: 0, minWidth: 16 },
   button: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flexShrink: 1 },
-  title: { fontSize: 24, fontWeight: '700', letterSpacing: 2 },
+  title: { fontSize: sp(24), fontWeight: '700', letterSpacing: sp(2) },
 });

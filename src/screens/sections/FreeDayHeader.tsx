@@ -8,6 +8,7 @@ import { GradientFill } from '../../theme/GradientFill';
 import { cardGradient, goldGradient } from '../../theme/gradients';
 import { palette } from '../../theme/palette';
 import { boxShadow, subtleShadow } from '../../theme/shadows';
+import { sp } from '../../theme/sp';
 import type { DayGroup } from './groupByUploadDay';
 
 type Props = { group: DayGroup };
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     boxShadow: boxShadow(subtleShadow()),
   },
   dayBox: { flex: 1, marginHorizontal: 12 },
-  day: { fontSize: 18, fontWeight: 'bold', letterSpacing: 0.5 },
+  day: { fontSize: sp(18), fontWeight: 'bold', letterSpacing: sp(0.5) },
   badge: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 12 },
-  count: { color: palette.black, fontSize: 12, fontWeight: 'bold' },
+  count: { color: palette.black, fontSize: sp(12), fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { colorAt } from '../../theme/colorAt';
 import { GradientFill } from '../../theme/GradientFill';
 import { cardGradient, goldGradient } from '../../theme/gradients';
 import { palette } from '../../theme/palette';
+import { sp } from '../../theme/sp';
 
 const BOXES = [0, 1, 2, 3, 4, 5];
 
@@ -26,7 +27,7 @@ export function LoadingTips() {
 const styles = StyleSheet.create({
   list: { padding: 16 },
   box: {
-    height: 180,
+    minHeight: 180,
     marginBottom: 16,
     alignItems: 'center',
     justifyContent: 'center',
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 12, color: colorAt(palette.cream, 70), fontSize: 14 },
+  text: { marginTop: 12, color: colorAt(palette.cream, 70), fontSize: sp(14) },
 });

@@ -27,6 +27,8 @@ type Props = {
   tips: readonly OddModel[];
   renderHeader: (group: DayGroup) => ReactElement;
   renderFooter?: (group: DayGroup) => ReactElement;
+  /** What the list shows above its first day, scrolling with it. */
+  listHeader?: ReactElement;
   /** Height of what the page draws above the list (title bar, banners), at least. */
   listTop: number;
   /** Space below the last row, above the navigation bar. */
@@ -44,6 +46,7 @@ export function TipSections({
   tips,
   renderHeader,
   renderFooter,
+  listHeader,
   listTop,
   bottomPadding,
   cellStyle,
@@ -89,6 +92,7 @@ export function TipSections({
       renderItem={renderItem}
       renderSectionHeader={({ section }) => renderHeader(section.group)}
       renderSectionFooter={renderFooter && (({ section }) => renderFooter(section.group))}
+      ListHeaderComponent={listHeader}
       stickySectionHeadersEnabled={false}
       initialNumToRender={initialRows}
       maxToRenderPerBatch={STEADY_ROWS}

@@ -5,6 +5,7 @@ import { colorAt } from '../../theme/colorAt';
 import { GradientFill } from '../../theme/GradientFill';
 import { cardGradient } from '../../theme/gradients';
 import { palette } from '../../theme/palette';
+import { sp } from '../../theme/sp';
 
 /** A free section's error view: fixed texts only, never the error itself. */
 export function TipsErrorView() {
@@ -28,6 +29,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colorAt(palette.statusRed, 30),
   },
-  heading: { marginTop: 16, color: palette.gold, fontSize: 18, fontWeight: 'bold' },
-  hint: { marginTop: 8, color: colorAt(palette.cream, 70), fontSize: 14 },
+  heading: { marginTop: 16, color: palette.gold, fontSize: sp(18), fontWeight: 'bold' },
+  hint: { marginTop: 8, color: colorAt(palette.cream, 70), fontSize: sp(14) },
 });

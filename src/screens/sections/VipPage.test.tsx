@@ -106,8 +106,9 @@ it('gives a day with an unreadable odds text no number, and leaves the other day
 it('shows an empty section as the banner over an empty area', () => {
   const { feed } = vipPage();
   feed.next([]);
-  expect(screen.getByText('2026-12-19')).toBeTruthy();
-  expect(within(screen.getByTestId('section-list')).queryAllByText(/./)).toEqual([]);
+  // The banner scrolls with the list, at its top: it is the list's one text.
+  const texts = within(screen.getByTestId('section-list')).queryAllByText(/./);
+  expect(texts.map((text) => text.props.children)).toEqual(['2026-12-19']);
 });
 
 it('keeps the date of its first reading past midnight', () => {

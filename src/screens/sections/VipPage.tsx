@@ -9,23 +9,31 @@ import { TITLE_BAR_HEIGHT } from './initialRowCount';
 import type { DayGroup } from './groupByUploadDay';
 import { TipSections } from './TipSections';
 import { uploadTimeProvider } from './uploadTimeProvider';
-import { vipDayStyles } from './vipDayStyles';
+import { VIP_TEXT_SIZE, vipDayStyles } from './vipDayStyles';
 import { VipDayHeader } from './VipDayHeader';
 import { VipDayTotal } from './VipDayTotal';
 
 const renderHeader = (group: DayGroup) => <VipDayHeader group={group} />;
 const renderFooter = (group: DayGroup) => <VipDayTotal group={group} />;
 
-/** A VIP section, live, under today's date: its tips by upload day, each day with its total odds. */
+/**
+ * A VIP section, live, under today's date: its tips by upload day, each day with
+ * its total odds. Above the tips the date scrolls away with them, so that a
+ * phone held sideways has the height of a card for them.
+ */
 export function VipPage({ route }: PageProps<'VipSection'>) {
   const live = useAtomValue(vipOddsProvider(route.params.sectionCode));
   const today = useAtomValue(uploadTimeProvider);
 
+  const banner = (
+    <View style={styles.banner}>
+      <Text style={vipDayStyles.text}>{today}</Text>
+    </View>
+  );
+
   return (
     <View style={styles.body}>
-      <View style={styles.banner}>
-        <Text style={vipDayStyles.text}>{today}</Text>
-      </View>
+      {live.state !== 'data' && banner}
       {live.state === 'loading' ? (
         <View style={styles.below}>
           <ActivityIndicator size="large" color={palette.gold} testID="vip-loading" />
@@ -39,6 +47,7 @@ export function VipPage({ route }: PageProps<'VipSection'>) {
           tips={live.tips}
           renderHeader={renderHeader}
           renderFooter={renderFooter}
+          listHeader={banner}
           listTop={TITLE_BAR_HEIGHT + BANNER_HEIGHT}
           cellStyle={vipDayStyles.navy}
         />
@@ -49,7 +58,7 @@ export function VipPage({ route }: PageProps<'VipSection'>) {
 
 const BANNER_PADDING = 16;
 /** The date banner's least height: its padding and one line of its text. */
-const BANNER_HEIGHT = 2 * BANNER_PADDING + (vipDayStyles.text.fontSize ?? 0);
+const BANNER_HEIGHT = 2 * BANNER_PADDING + VIP_TEXT_SIZE;
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: palette.black },

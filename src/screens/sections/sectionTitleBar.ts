@@ -1,8 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { goldTitle } from '../../theme/AppTheme';
+import { sp } from '../../theme/sp';
 
-const sectionTitle = goldTitle({ fontSize: 20, fontWeight: 'bold' });
+const sectionTitle = goldTitle({ fontSize: sp(20), fontWeight: 'bold' });
 
 /**
  * A section page's title bar, as its route's options: the section's title as a

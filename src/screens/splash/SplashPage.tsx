@@ -11,6 +11,7 @@ import { GradientFill } from '../../theme/GradientFill';
 import { cardGradient, splashGradient } from '../../theme/gradients';
 import { palette } from '../../theme/palette';
 import { boxShadow, modernShadow } from '../../theme/shadows';
+import { sp } from '../../theme/sp';
 import { GlowLayer } from '../../widgets/GlowLayer';
 import { useAnimationDriver } from '../../widgets/useAnimationDriver';
 import { elasticOut } from './elasticOut';
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  title: { fontSize: 32, fontWeight: '700', letterSpacing: 3, textAlign: 'center' },
+  title: { fontSize: sp(32), fontWeight: '700', letterSpacing: sp(3), textAlign: 'center' },
   logoBox: { width: 120, height: 120 },
   logo: { width: 120, height: 120, borderRadius: 20 },
   bar: {
