@@ -33,7 +33,8 @@ const MACHINE_SETTINGS = ['PATH', 'HOME', 'LANG', 'FIRESTORE_EMULATOR_BIN', 'CHR
 
 function cleanEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   const machine = Object.entries(process.env).filter(([name]) => MACHINE_SETTINGS.includes(name));
-  return { ...Object.fromEntries(machine), ...settings };
+  // No NODE_ENV either, though the type of `process.env` asks for one: a shell has none.
+  return { ...Object.fromEntries(machine), ...settings } as NodeJS.ProcessEnv;
 }
 
 const running = new Set<ChildProcess>();
