@@ -1,11 +1,13 @@
+import { ConfigError } from 'expo/config';
 import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { bundlerSettings } from '../scripts/lib/bundlerSettings';
-import { androidSettingsProblems } from '../src/config/androidSettingsProblems';
-import { assertBuildSettings, buildSettingsProblems } from '../src/config/buildSettings';
+import { assertAndroidBuildSettings } from '../src/config/androidSettingsProblems';
+import { buildSettingsProblems } from '../src/config/buildSettings';
 import { firebaseSettingsFrom } from '../src/config/firebaseSettings';
+import { errorText } from '../src/models/errorText';
 import { googleServicesJson } from './googleServicesJson';
 
 /** Git-ignored, so no key is kept in the repository. */
@@ -20,7 +22,8 @@ const GOOGLE_SERVICES_FILE = '.expo/firebase/google-services.json';
  * reading the config does not, and then writes no file. A refused native
  * project is removed, so no half-made one is built or reused later.
  * The settings are those of the environment and the .env files, as the bundler
- * reads them (an Expo command has usually loaded the files already).
+ * reads them (an Expo command has usually loaded the files already). The
+ * project's own commands check them before they run prebuild (nativeProject).
  */
 export const withFirebaseSettingsFile: ConfigPlugin<{ projectRoot: string }> = (
   config,
@@ -44,10 +47,11 @@ export const withFirebaseSettingsFile: ConfigPlugin<{ projectRoot: string }> = (
     'android',
     (config) => {
       try {
-        assertBuildSettings(env, fromFiles, androidSettingsProblems(env));
+        assertAndroidBuildSettings(env, fromFiles);
       } catch (error) {
         rmSync(config.modRequest.platformProjectRoot, { recursive: true, force: true });
-        throw error;
+        // A configuration error, which Expo's commands print once, without a stack trace.
+        throw new ConfigError(errorText(error), 'INVALID_CONFIG');
       }
       return config;
     },
