@@ -24,6 +24,11 @@ export type WebStackOptions = {
   imagesDir?: string;
   /** Show the emulator's and the bundler's output (default false). */
   verbose?: boolean;
+  /**
+   * Builds the app into `outDir` for the settings `env` (the emulator and the
+   * project); by default `buildWeb` in this process.
+   */
+  build?: (outDir: string, env: NodeJS.ProcessEnv) => Promise<unknown>;
 };
 
 export type WebStack = {
@@ -69,6 +74,7 @@ export async function startWebStack({
   projectId = DEMO_PROJECT_ID,
   imagesDir = DEMO_IMAGES_DIR,
   verbose = false,
+  build = (dir, env) => buildWeb({ outDir: dir, verbose, env }),
 }: WebStackOptions): Promise<WebStack> {
   const rules = resolve(PROJECT_DIR, rulesFile);
   if (!existsSync(rules)) throw new Error(`Security rules file ${rules} not found.`);
@@ -88,14 +94,10 @@ export async function startWebStack({
   let stopping: Promise<void> | undefined;
   const stop = () => (stopping ??= server.close().then(() => emulator.stop()));
   try {
-    await buildWeb({
-      outDir,
-      verbose,
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulator.host,
-        EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
-      },
+    await build(outDir, {
+      ...process.env,
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulator.host,
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
     });
   } catch (error) {
     await stop();

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { copyProject, TEST_SETTINGS, type ProjectCopy } from '../android/support/projectCopy';
-import { killStillRunning, npmRun } from './support/npmRun';
+import { killStillRunning, npmRun } from '../support/npmRun';
 
 // Prebuild rewrites package.json and writes android/: it runs in a copy of the
 // project as a fresh clone has it (no android/, no .expo/).

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { killStillRunning, npmRun } from './support/npmRun';
+import { killStillRunning, npmRun } from '../support/npmRun';
 
 const dir = mkdtempSync(join(tmpdir(), 'build-web-command-'));
 const EMULATOR_HOST = '127.0.0.1:8765';

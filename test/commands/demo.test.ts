@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 
 import { answers, portFreed, processesEnded, processTree } from '../support/emulatorProcesses';
-import { killStillRunning, startNpm } from './support/npmRun';
+import { killStillRunning, startNpm } from '../support/npmRun';
 
 /** A TCP port on 127.0.0.1 that nothing listens on right now. */
 function freePort(): Promise<number> {

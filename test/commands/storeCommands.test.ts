@@ -8,7 +8,7 @@ import { openStore, type OpenStore } from '../../scripts/lib/tipsStore';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { projectIdFor, storeHost } from '../store/storeSession';
 import { tipDoc } from '../store/tipDoc';
-import { killStillRunning, npmRun } from './support/npmRun';
+import { killStillRunning, npmRun } from '../support/npmRun';
 
 const PROJECT = projectIdFor(__filename);
 const dir = mkdtempSync(join(tmpdir(), 'store-commands-'));
