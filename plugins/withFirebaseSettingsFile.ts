@@ -19,8 +19,9 @@ const GOOGLE_SERVICES_FILE = '.expo/firebase/google-services.json';
  * at it, so the native Firebase app and the JavaScript SDK open the same
  * project. Making the native project refuses the settings that the web build
  * refuses, and Firebase settings that are not those of an Android app; merely
- * reading the config does not, and then writes no file. A refused native
- * project is removed, so no half-made one is built or reused later.
+ * reading the config does not (it then writes a file that names no project).
+ * A refused native project is removed, so no half-made one is built or reused
+ * later.
  * The settings are those of the environment and the .env files, as the bundler
  * reads them (an Expo command has usually loaded the files already). The
  * project's own commands check them before they run prebuild (nativeProject).
@@ -36,12 +37,14 @@ export const withFirebaseSettingsFile: ConfigPlugin<{ projectRoot: string }> = (
     process.env,
     process.env.NODE_ENV ?? 'development',
   );
-  if (buildSettingsProblems(env, fromFiles).length === 0) {
-    const file = join(projectRoot, GOOGLE_SERVICES_FILE);
-    mkdirSync(dirname(file), { recursive: true });
-    const json = googleServicesJson(firebaseSettingsFrom(env), applicationId);
-    writeFileSync(file, `${JSON.stringify(json, null, 2)}\n`);
-  }
+  // With settings a build refuses, the file names no project at all: prebuild's
+  // steps that copy it (which run before this plugin's check) then go ahead to
+  // the check, which names what is wrong, rather than stop at a missing file.
+  const usable = buildSettingsProblems(env, fromFiles).length === 0;
+  const json = usable ? googleServicesJson(firebaseSettingsFrom(env), applicationId) : {};
+  const file = join(projectRoot, GOOGLE_SERVICES_FILE);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, `${JSON.stringify(json, null, 2)}\n`);
   config.android = { ...config.android, googleServicesFile: `./${GOOGLE_SERVICES_FILE}` };
   return withDangerousMod(config, [
     'android',

@@ -39,6 +39,35 @@ it('refuses settings it cannot make the app with, in one message without a stack
   expect(existsSync(android())).toBe(false);
 });
 
+// Prebuild run directly (as a cloud build runs it) reaches the same check, after
+// its own first steps; in a fresh clone too, where no Firebase file was made yet.
+it.each([
+  [
+    'without all five Firebase settings',
+    { EXPO_PUBLIC_FIREBASE_PROJECT_ID: TEST_SETTINGS.EXPO_PUBLIC_FIREBASE_PROJECT_ID },
+    'Missing Firebase settings: EXPO_PUBLIC_FIREBASE_API_KEY,',
+  ],
+  [
+    "with the app id of another app than Android's",
+    { ...TEST_SETTINGS, EXPO_PUBLIC_FIREBASE_APP_ID: '1:246813579:web:feedc0ffee' },
+    `EXPO_PUBLIC_FIREBASE_APP_ID must be the id of the project's Android app, 1:<project number>:android:<hex>, got "1:246813579:web:feedc0ffee".`,
+  ],
+])(
+  'npx expo prebuild refuses settings %s, naming them once without a stack trace',
+  (_, settings, message) => {
+    const run = project.npx(
+      ['expo', 'prebuild', '--platform', 'android', '--no-install'],
+      settings,
+    );
+    expect(run.status).not.toBe(0);
+    expect(run.output.split(message)).toHaveLength(2);
+    // Expo's autolinking may print warnings of its own, with their stacks, before it.
+    expect(stackLines(run.output.slice(run.output.indexOf(message)))).toEqual([]);
+    expect(existsSync(android())).toBe(false);
+  },
+  300_000,
+);
+
 it('makes android/ with the settings given, then keeps it while nothing changes', async () => {
   const made = await androidProject(TEST_SETTINGS);
   expect(made.status).toBe(0);
@@ -54,18 +83,4 @@ it('makes android/ with the settings given, then keeps it while nothing changes'
   expect(kept.status).toBe(0);
   expect(kept.stdout).not.toContain('android/');
   expect(existsSync(mark)).toBe(true);
-}, 300_000);
-
-it("refuses, in Expo's own prebuild too, settings of another app than Android's, once and without a stack trace", () => {
-  const appId = '1:246813579:web:feedc0ffee';
-  const run = project.npx(['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    ...TEST_SETTINGS,
-    EXPO_PUBLIC_FIREBASE_APP_ID: appId,
-  });
-  expect(run.status).not.toBe(0);
-  const message = `EXPO_PUBLIC_FIREBASE_APP_ID must be the id of the project's Android app, 1:<project number>:android:<hex>, got "${appId}".`;
-  expect(run.output.split(message)).toHaveLength(2);
-  // Expo's autolinking may print warnings of its own, with their stacks, before it.
-  expect(stackLines(run.output.slice(run.output.indexOf(message)))).toEqual([]);
-  expect(existsSync(android())).toBe(false);
 }, 300_000);

@@ -22,16 +22,16 @@ afterAll(killStillRunning);
 const STOP_MS = 15_000;
 
 // The ways the README says the demo is stopped: Ctrl-C in its terminal (SIGINT
-// to the whole job), each signal a process manager sends to npm alone or to the
-// demo alone, and SIGKILL to the demo, which leaves it no time to say anything.
-// The demos start side by side: each builds the app for its own emulator port.
+// to the whole job), each signal a process manager sends to npm alone (npm passes
+// SIGINT and SIGTERM on to the demo), SIGHUP to the demo alone, and SIGKILL to the
+// demo, which leaves it no time to say anything. The demos start side by side
+// (five at most): each builds the app for its own emulator port.
 const CLEAN = { status: 0, signal: null };
 it.concurrent.each([
   ['Ctrl-C in its terminal', 'job', 'SIGINT', CLEAN, true],
   ['SIGINT to npm', 'npm', 'SIGINT', CLEAN, true],
   ['SIGTERM to npm', 'npm', 'SIGTERM', CLEAN, true],
   ['SIGHUP to npm', 'npm', 'SIGHUP', { status: null, signal: 'SIGHUP' }, true],
-  ['SIGTERM to the demo', 'demo', 'SIGTERM', CLEAN, true],
   ['SIGHUP to the demo', 'demo', 'SIGHUP', CLEAN, true],
   ['SIGKILL to the demo', 'demo', 'SIGKILL', { status: null, signal: 'SIGKILL' }, false],
 ] as const)(
