@@ -1,20 +1,8 @@
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 
+import { freePort } from '../../scripts/lib/emulator';
 import { answers, portFreed, processesEnded, processTree } from '../support/emulatorProcesses';
 import { killStillRunning, startNpm } from '../support/npmRun';
-
-/** A TCP port on 127.0.0.1 that nothing listens on right now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 afterAll(killStillRunning);
 
@@ -25,7 +13,8 @@ const STOP_MS = 15_000;
 // to the whole job), each signal a process manager sends to npm alone (npm passes
 // SIGINT and SIGTERM on to the demo), SIGHUP to the demo alone, and SIGKILL to the
 // demo, which leaves it no time to say anything. The demos start side by side
-// (five at most): each builds the app for its own emulator port.
+// (as many at a time as Jest's maxConcurrency): each builds the app for its own
+// emulator port.
 const CLEAN = { status: 0, signal: null };
 it.concurrent.each([
   ['Ctrl-C in its terminal', 'job', 'SIGINT', CLEAN, true],
