@@ -13,7 +13,7 @@ const STOP_MS = 15_000;
 // to the whole job), each signal a process manager sends to npm alone (npm passes
 // SIGINT and SIGTERM on to the demo), SIGHUP to the demo alone, and SIGKILL to the
 // demo, which leaves it no time to say anything. The demos start side by side
-// (as many at a time as Jest's maxConcurrency): each builds the app for its own
+// (three at a time, jest.config.js): each builds the app for its own
 // emulator port.
 const CLEAN = { status: 0, signal: null };
 it.concurrent.each([
