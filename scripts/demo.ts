@@ -1,6 +1,9 @@
 // The local demo in one command: a Firestore emulator with the demo tips, and
 // the web app built against it and served on this machine.
 // Run: npm run demo   (ports: FIRESTORE_PORT, default 8080; WEB_PORT, default 8081)
+// npm runs it as `exec node --import tsx scripts/demo.ts`: with no shell and no
+// tsx launcher in between (the shell would keep a SIGINT sent to npm to itself),
+// the signals that npm passes on reach the demo itself.
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,7 +26,9 @@ async function demo(): Promise<void> {
     // The exit stops a build still running, and the emulator if it has not stopped yet.
     stopped.finally(() => process.exit(0));
   };
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, shutDown);
+  // Every signal is handled while the demo stops, too: Ctrl-C in a terminal reaches it
+  // twice, once from the terminal and once passed on by npm.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, shutDown);
   // Killing npm (even with SIGKILL) leaves this script running: it stops on its own.
   onLauncherEnd(() => shutDown('The command that started the demo ended'));
 

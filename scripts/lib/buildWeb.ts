@@ -10,7 +10,7 @@ import { assertBuildSettings, externalLinkProblems } from '../../src/config/buil
 import { webPushConfiguredIn } from '../../src/config/webPushSettings';
 import { BROWSER_SCRIPT } from './browserScript';
 import { bundlerSettings, publicSettings } from './bundlerSettings';
-import { spawnGuarded } from './guardedChild';
+import { guardedEnd, spawnGuarded } from './guardedChild';
 import { subsetIconFont } from './iconFont';
 import { dropRepeatedLicences } from './licenceComments';
 import { precompressBuild } from './precompress';
@@ -64,24 +64,20 @@ export async function buildServiceWorker(
 
 /**
  * Runs the command under a watchdog (see guardedChild), so that a build never
- * outlives the program that asked for it.
+ * outlives the program that asked for it, and waits for its end.
  */
-function run(command: string, args: string[], env: NodeJS.ProcessEnv, verbose: boolean) {
-  return new Promise<void>((done, fail) => {
-    const child = spawnGuarded(command, args, {
-      cwd: PROJECT_DIR,
-      env,
-      output: verbose ? 'inherit' : 'pipe',
-    });
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', fail);
-    child.on('exit', (code, signal) => {
-      if (code === 0) done();
-      else fail(new Error(`${command} ${args.join(' ')} failed (${signal ?? code})\n${output}`));
-    });
+async function run(command: string, args: string[], env: NodeJS.ProcessEnv, verbose: boolean) {
+  const child = spawnGuarded(command, args, {
+    cwd: PROJECT_DIR,
+    env,
+    output: verbose ? 'inherit' : 'pipe',
   });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const { code, signal } = await guardedEnd(child);
+  if (code !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed (${signal ?? code})\n${output}`);
 }
 
 /**

@@ -97,7 +97,7 @@ export function findEmulator(env: Env = process.env): EmulatorCommand {
 }
 
 /** A TCP port on 127.0.0.1 that nothing listens on right now. */
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.unref();

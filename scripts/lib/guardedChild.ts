@@ -7,6 +7,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 const running = new Set<ChildProcess>();
 // The children this process stopped on purpose (with `stopGuarded` or the exit hooks).
 const stopped = new WeakSet<ChildProcess>();
+// How each guarded child ended, once it has and its output is closed.
+const ends = new WeakMap<ChildProcess, Promise<GuardedEnd>>();
 let exitHooksInstalled = false;
 
 function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
@@ -70,6 +72,10 @@ kill -TERM 0
 exit "$code"
 `;
 
+export type GuardedEnd = { code: number | null; signal: NodeJS.Signals | null };
+
+type Handle = { ref?: () => void; unref?: () => void } | null;
+
 export type GuardedOptions = {
   /** `pipe` to read the child's output, `inherit` to show it (stdout and stderr). */
   output: 'pipe' | 'inherit';
@@ -80,7 +86,8 @@ export type GuardedOptions = {
 /**
  * Starts `command` in a process group of its own, under a watchdog that stops the
  * group when this process ends; this process's exit and its SIGINT, SIGTERM and
- * SIGHUP stop it at once too. The child does not keep this process alive.
+ * SIGHUP stop it at once too. The child does not keep this process alive: a
+ * program that waits for its end does so with `guardedEnd`.
  */
 export function spawnGuarded(
   command: string,
@@ -94,13 +101,33 @@ export function spawnGuarded(
     env: options.env,
     stdio: ['pipe', options.output, options.output],
   });
-  for (const stream of [child.stdin, child.stdout, child.stderr]) {
-    (stream as unknown as { unref?: () => void } | null)?.unref?.();
-  }
+  for (const stream of [child.stdin, child.stdout, child.stderr]) (stream as Handle)?.unref?.();
   child.unref();
   running.add(child);
   child.once('exit', () => running.delete(child));
+  const end = new Promise<GuardedEnd>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', (code, signal) => resolve({ code, signal }));
+  });
+  // A child whose end nobody awaits (the emulator) fails to start in its own way.
+  end.catch(() => undefined);
+  ends.set(child, end);
   return child;
+}
+
+/**
+ * Resolves with how the child ended, once it has and its output is closed.
+ * From this call on, the child and its output keep this process alive (only
+ * the watchdog's lifeline does not), so a program that awaits the child's end
+ * cannot end before the child: with nothing else to do, Node would otherwise
+ * exit at once and its exit hook would stop the child.
+ */
+export function guardedEnd(child: ChildProcess): Promise<GuardedEnd> {
+  const end = ends.get(child);
+  if (!end) throw new Error('guardedEnd takes a child started with spawnGuarded.');
+  child.ref();
+  for (const stream of [child.stdout, child.stderr]) (stream as Handle)?.ref?.();
+  return end;
 }
 
 /** Whether this process stopped the child on purpose (`stopGuarded` or the exit hooks). */

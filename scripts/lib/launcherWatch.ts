@@ -1,6 +1,7 @@
-// Notices when the command that started this program ends. `npm run demo` runs
-// the script through `sh -c` (and tsx), so a SIGKILL to npm leaves the script
-// running with no one to stop it: it watches the processes of its job instead.
+// Notices when the command that started this program ends. A SIGKILL to npm, or
+// a signal npm does not pass on (SIGHUP), leaves the script that npm runs
+// running with no one to stop it: it watches the processes of its job instead
+// (npm, and the shell and tsx launcher where the script runs through them).
 import { readFileSync } from 'node:fs';
 
 const POLL_MS = 250;

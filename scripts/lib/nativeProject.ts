@@ -5,7 +5,9 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
+import { assertAndroidBuildSettings } from '../../src/config/androidSettingsProblems';
 import { EMULATOR_HOST_SETTING, FIREBASE_SETTING_NAMES } from '../../src/config/buildSettings';
+import { errorText } from '../../src/models/errorText';
 import { bundlerSettings } from './bundlerSettings';
 import { PROJECT_DIR } from './projectPaths';
 
@@ -39,9 +41,8 @@ export const NO_ANDROID_SDK =
  * plugins and the native packages (Expo's fingerprint), and the settings. Only
  * the digest is kept, so no setting is written out in the clear.
  */
-async function projectStamp(): Promise<string> {
+async function projectStamp(env: NodeJS.ProcessEnv): Promise<string> {
   const { hash } = await createFingerprintAsync(PROJECT_DIR, { platforms: ['android'] });
-  const { env } = bundlerSettings(PROJECT_DIR, process.env, 'development');
   const settings = NATIVE_SETTINGS.map((name) => [name, env[name]?.trim() ?? '']);
   return createHash('sha256').update(JSON.stringify({ hash, settings })).digest('hex');
 }
@@ -50,11 +51,21 @@ async function projectStamp(): Promise<string> {
  * Makes `android/` afresh unless it was made from exactly the present config,
  * plugins, packages and settings (those of the environment and the `.env`
  * files, as Expo reads them). Returns false, with `android/` removed, when
- * prebuild refuses or fails; its messages are on the console.
+ * the settings are refused or prebuild fails; its messages are on the console.
+ * Refused settings are named before prebuild runs, in one message (prebuild's
+ * own refusal comes after its other steps, with their output).
  */
 export async function ensureNativeProject(): Promise<boolean> {
-  const stamp = await projectStamp();
+  const { env, fromFiles } = bundlerSettings(PROJECT_DIR, process.env, 'development');
+  const stamp = await projectStamp(env);
   if (existsSync(STAMP_FILE) && readFileSync(STAMP_FILE, 'utf8') === stamp) return true;
+  try {
+    assertAndroidBuildSettings(env, fromFiles);
+  } catch (error) {
+    rmSync(ANDROID_DIR, { recursive: true, force: true });
+    console.error(errorText(error));
+    return false;
+  }
   console.log(
     existsSync(ANDROID_DIR)
       ? 'The app config, its plugins, packages or settings changed: making android/ afresh.'

@@ -25,6 +25,11 @@ export type WebStackOptions = {
   imagesDir?: string;
   /** Show the emulator's and the bundler's output (default false). */
   verbose?: boolean;
+  /**
+   * Builds the app into `outDir` for the settings `env` (the emulator and the
+   * project); by default `buildWeb` in this process.
+   */
+  build?: (outDir: string, env: NodeJS.ProcessEnv) => Promise<unknown>;
 };
 
 export type WebStack = {
@@ -70,6 +75,7 @@ export async function startWebStack({
   projectId = DEMO_PROJECT_ID,
   imagesDir = DEMO_IMAGES_DIR,
   verbose = false,
+  build = (dir, env) => buildWeb({ outDir: dir, verbose, env }),
 }: WebStackOptions): Promise<WebStack> {
   const rules = resolve(PROJECT_DIR, rulesFile);
   if (!existsSync(rules)) throw new Error(`Security rules file ${rules} not found.`);
@@ -95,15 +101,11 @@ export async function startWebStack({
   const stop = () => (stopping ??= server.close().then(() => emulator.stop()));
   try {
     await withBundlerTemp((tempDir) =>
-      buildWeb({
-        outDir,
-        verbose,
-        env: {
-          ...process.env,
-          EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulator.host,
-          EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
-          TMPDIR: tempDir,
-        },
+      build(outDir, {
+        ...process.env,
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulator.host,
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+        TMPDIR: tempDir,
       }),
     );
   } catch (error) {

@@ -1,3 +1,5 @@
+import { assertBuildSettings, externalLinkProblems } from './buildSettings';
+
 type Env = Readonly<Record<string, string | undefined>>;
 
 /** A Firebase Android app id: `1:<project number>:android:<hex>`. */
@@ -26,4 +28,16 @@ export function androidSettingsProblems(env: Env): string[] {
           `${projectNumber}, got "${senderId}".`,
       ]
     : [];
+}
+
+/**
+ * Throws one error naming every problem of the native project's settings: those
+ * of every build (see assertBuildSettings), a cloud build's missing external
+ * link, then those of the Android app.
+ */
+export function assertAndroidBuildSettings(env: Env, fromFiles?: ReadonlySet<string>): void {
+  assertBuildSettings(env, fromFiles, [
+    ...externalLinkProblems(env),
+    ...androidSettingsProblems(env),
+  ]);
 }

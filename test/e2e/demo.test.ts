@@ -1,9 +1,9 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { freePort } from '../../scripts/lib/emulator';
 import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
 import {
   answers,
@@ -13,18 +13,6 @@ import {
   processTree,
 } from '../support/emulatorProcesses';
 import { expect, test } from './support/fixtures';
-
-/** A TCP port on 127.0.0.1 that nothing listens on right now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** How the demo is started: its script alone, or `npm run demo` as a terminal runs it (a job of its own). */
 const LAUNCHES = {
