@@ -13,7 +13,11 @@ export function goldTitle(
   style: TextStyle = DEFAULT_TITLE,
 ): NativeStackNavigationOptions['headerTitle'] {
   return function GoldTitle({ children }) {
-    return <GoldHeading style={style}>{children}</GoldHeading>;
+    return (
+      <GoldHeading style={style} heading>
+        {children}
+      </GoldHeading>
+    );
   };
 }
 

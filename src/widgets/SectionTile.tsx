@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SectionKind, TileIcon } from '../catalogue/sectionCatalogue';
 import { SECTION_KINDS } from '../catalogue/sectionKinds';
@@ -22,6 +22,14 @@ import { useAnimationDriver } from './useAnimationDriver';
 type TileProps = { title: string; sectionCode: string; icon: TileIcon };
 
 const RADIUS = 20;
+
+/**
+ * What a screen reader calls a tile: its title, then its badge. A browser names
+ * it from those texts themselves (the icon is hidden from it), so the name
+ * always holds the words the tile shows, as speech input needs.
+ */
+const tileName = (title: string, badge: string) =>
+  Platform.OS === 'web' ? undefined : `${title}, ${badge}`;
 const SHADOW = boxShadow(modernShadow());
 
 /** The tile of a free section: opens the free section screen. */
@@ -75,7 +83,7 @@ function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: Sec
       <Pressable
         testID={`tile-${sectionCode}`}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={tileName(title, badge)}
         style={styles.press}
         onPressIn={() => _controller.drive(1)}
         // Released or taken over by a scroll: back to rest. A completed tap also
@@ -88,7 +96,7 @@ function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: Sec
       >
         <GradientFill gradient={cardGradient} style={[styles.box, { borderColor }]}>
           <GradientFill gradient={goldGradient} style={styles.iconBadge}>
-            <MaterialIcons name={icon} size={12} color={palette.black} />
+            <MaterialIcons name={icon} size={12} color={palette.black} aria-hidden />
           </GradientFill>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {title}
@@ -104,7 +112,8 @@ function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: Sec
 
 const styles = StyleSheet.create({
   cell: { width: 100, height: 120 },
-  press: { flex: 1 },
+  // Rounded like the box, so that the keyboard's focus ring follows its corners.
+  press: { flex: 1, borderRadius: RADIUS },
   box: {
     flex: 1,
     borderRadius: RADIUS,

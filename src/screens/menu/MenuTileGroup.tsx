@@ -28,7 +28,9 @@ export function MenuTileGroup({ title, sections }: Props) {
     <View style={styles.group}>
       <View style={styles.heading}>
         <AccentBar />
-        <GoldHeading style={styles.headingText}>{title}</GoldHeading>
+        <GoldHeading style={styles.headingText} heading>
+          {title}
+        </GoldHeading>
       </View>
       <View style={styles.grid}>
         <OpenSectionContext.Provider value={openSection}>

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldHeading } from '../../theme/GoldHeading';
 import { palette } from '../../theme/palette';
+import { MenuButtonContext } from './MenuButtonContext';
 
 export const MENU_TITLE = 'Z O R V A N  S C O R E S';
 
@@ -17,6 +19,7 @@ const TITLE_FLOOR = 15 / 24;
  */
 export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
   const insets = useSafeAreaInsets();
+  const menuButton = useContext(MenuButtonContext);
   return (
     <View
       testID="menu-title-bar"
@@ -24,6 +27,7 @@ export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
     >
       <View style={styles.leading}>
         <Pressable
+          ref={menuButton}
           testID="menu-button"
           accessibilityRole="button"
           accessibilityLabel="Open menu"
@@ -39,6 +43,7 @@ export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
         containerStyle={styles.titleBox}
         numberOfLines={1}
         minimumFontScale={TITLE_FLOOR}
+        heading
       >
         {MENU_TITLE}
       </GoldHeading>

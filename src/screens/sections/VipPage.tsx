@@ -28,7 +28,12 @@ export function VipPage({ route }: PageProps<'VipSection'>) {
       </View>
       {live.state === 'loading' ? (
         <View style={styles.below}>
-          <ActivityIndicator size="large" color={palette.gold} testID="vip-loading" />
+          <ActivityIndicator
+            size="large"
+            color={palette.gold}
+            testID="vip-loading"
+            accessibilityLabel="Loading tips"
+          />
         </View>
       ) : live.state === 'error' ? (
         <View style={styles.below}>
