@@ -25,7 +25,10 @@ type Stop = { id: string | null; ring: 'whole' | 'cut' | 'none' };
 /**
  * The focused control and its ring: drawn (gold, by :focus-visible), and whole
  * when the ring's outer edge lies inside the screen and inside every box that
- * clips the control. The function runs in the page as written.
+ * clips the control, and nothing from outside the control lies over it (at the
+ * middle of each side of the ring, what the page shows on top is the control or
+ * what it holds, which the page's style draws below the ring). The function runs
+ * in the page as written.
  */
 function focusedStop(page: Page): Promise<Stop> {
   return page.evaluate(() => {
@@ -56,13 +59,24 @@ function focusedStop(page: Page): Promise<Stop> {
       }
     }
     const slack = 0.5;
-    const whole = clips.every(
-      (clip) =>
-        ring.left >= clip.left - slack &&
-        ring.top >= clip.top - slack &&
-        ring.right <= clip.right + slack &&
-        ring.bottom <= clip.bottom + slack,
-    );
+    const across = (ring.left + ring.right) / 2;
+    const down = (ring.top + ring.bottom) / 2;
+    const onRing = [
+      [ring.left + 1, down],
+      [ring.right - 1, down],
+      [across, ring.top + 1],
+      [across, ring.bottom - 1],
+    ];
+    const uncovered = onRing.every(([x, y]) => element.contains(document.elementFromPoint(x, y)));
+    const whole =
+      uncovered &&
+      clips.every(
+        (clip) =>
+          ring.left >= clip.left - slack &&
+          ring.top >= clip.top - slack &&
+          ring.right <= clip.right + slack &&
+          ring.bottom <= clip.bottom + slack,
+      );
     return { id, ring: whole ? ('whole' as const) : ('cut' as const) };
   });
 }
@@ -79,11 +93,11 @@ async function stopsAfter(page: Page, key: string, count: number): Promise<Stop[
 
 const whole = (ids: string[]): Stop[] => ids.map((id) => ({ id, ring: 'whole' }));
 
+/** Waits until the control has the focus and its ring shows whole (a sliding page or drawer has gone). */
 async function expectFocusOn(page: Page, id: string | RegExp): Promise<void> {
   await expect
-    .poll(async () => (await focusedStop(page)).id, { message: `the focus is on ${id}` })
-    .toMatch(id);
-  expect((await focusedStop(page)).ring).toBe('whole');
+    .poll(() => focusedStop(page), { message: `the focus is on ${id}, its ring whole` })
+    .toEqual({ id: typeof id === 'string' ? id : expect.stringMatching(id), ring: 'whole' });
 }
 
 const drawerOpen = (page: Page) => onScreen(page, page.getByTestId('drawer-link'));
@@ -141,11 +155,13 @@ for (const [how, close] of [
     await expectFocusOn(page, ENTRIES[0]);
     await close(page);
     await expect.poll(() => drawerOpen(page), { message: 'the drawer is closed' }).toBe(false);
+    // After a tap the browser shows no ring until the keyboard is used again.
     await expect
       .poll(async () => (await focusedStop(page)).id, { message: 'the menu button has the focus' })
       .toBe('menu-button');
     expect(await outOfReach(page, 'drawer-ds')).toBe(true);
-    expect(await stopsAfter(page, 'Tab', 1)).toEqual(whole([TILES[0]]));
+    await page.keyboard.press('Tab');
+    await expectFocusOn(page, TILES[0]);
   });
 }
 
@@ -188,22 +204,26 @@ test('a drawer entry opened by the keyboard puts the focus on the back control; 
 test.describe('on a short screen', () => {
   test.use({ viewport: { width: 360, height: 480 } });
 
-  test('a section list takes the focus, ring whole, and scrolls by the keyboard', async ({
-    page,
-  }) => {
-    const code = GOLDEN_SECTIONS.freeData;
-    await openApp(page, `/free/${code}`);
-    await visibleTestId(page, `odd-item-${code}-won`);
-    const list = page.getByTestId('section-list');
-    const scrolled = () => list.evaluate((element) => element.scrollTop);
-    expect(await scrolled()).toBe(0);
-    // The title bar's back control, then the list.
-    expect((await stopsAfter(page, 'Tab', 2)).map((stop) => stop.id)).toEqual([
-      expect.stringMatching(BACK),
-      'section-list',
-    ]);
-    expect((await focusedStop(page)).ring).toBe('whole');
-    await page.keyboard.press('PageDown');
-    await expect.poll(scrolled, { message: 'the list scrolls down' }).toBeGreaterThan(100);
-  });
+  for (const [kind, code] of [
+    ['free', GOLDEN_SECTIONS.freeData],
+    ['vip', GOLDEN_SECTIONS.vipData],
+  ] as const) {
+    test(`a ${kind} section list takes the focus, ring whole, and scrolls by the keyboard`, async ({
+      page,
+    }) => {
+      await openApp(page, `/${kind}/${code}`);
+      await visibleTestId(page, `odd-item-${code}-won`);
+      const list = page.getByTestId('section-list');
+      const scrolled = () => list.evaluate((element) => element.scrollTop);
+      expect(await scrolled()).toBe(0);
+      // The title bar's back control, then the list.
+      expect((await stopsAfter(page, 'Tab', 2)).map((stop) => stop.id)).toEqual([
+        expect.stringMatching(BACK),
+        'section-list',
+      ]);
+      expect((await focusedStop(page)).ring).toBe('whole');
+      await page.keyboard.press('PageDown');
+      await expect.poll(scrolled, { message: 'the list scrolls down' }).toBeGreaterThan(100);
+    });
+  }
 });
