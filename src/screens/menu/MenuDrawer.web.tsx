@@ -73,7 +73,7 @@ export function MenuDrawer({
       onClose={onClose}
       drawerStyle={styles.drawer}
       renderDrawerContent={() => (
-        <View ref={drawerBox} style={styles.fill} aria-hidden={!open} {...inert(!open)}>
+        <View ref={drawerBox} style={styles.column} aria-hidden={!open} {...inert(!open)}>
           {renderDrawerContent()}
         </View>
       )}
@@ -136,5 +136,6 @@ function EdgeSwipe({ onSwipe, inert: away, children }: EdgeSwipeProps) {
 const panY = { touchAction: 'pan-y' } as ViewStyle;
 const styles = StyleSheet.create({
   fill: { flex: 1, ...panY },
+  column: { flex: 1 },
   drawer: { backgroundColor: palette.charcoal },
 });
