@@ -26,6 +26,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { tabbable } from 'tabbable';
 
 import { ownLayer } from '../theme/ownLayer';
 
@@ -61,7 +62,9 @@ function startSlide(
  * pushed page slides in from the right, a popped one slides back out, and a
  * replacing page slides in over the one it replaces (the native stack's web view
  * switches them within one frame). Pages below the top one stay mounted, out of
- * sight, so they keep their state and scroll position.
+ * sight, so they keep their state and scroll position. The keyboard's focus
+ * follows: a pushed page takes it on its title bar's back control, and a pop
+ * gives it back to the control that had it when the revealed page was covered.
  */
 function PageStackNavigator({
   id,
@@ -107,6 +110,27 @@ function PageStackNavigator({
     return () => animation.stop();
   }, [slide]);
 
+  const pageBoxes = useRef(new Map<string, HTMLElement>());
+  const focusBefore = useRef(new Map<string, HTMLElement>());
+  // A push covers the page below it; a replace leaves nothing to come back to.
+  const pushed = slide?.transition.kind === 'enter' && keys.includes(slide.transition.under);
+  useEffect(() => {
+    if (!slide) return;
+    const { kind, moving, under } = slide.transition;
+    if (kind === 'leave') {
+      focusBefore.current.get(under)?.focus({ preventScroll: true });
+      focusBefore.current.delete(under);
+      return;
+    }
+    if (!pushed) return;
+    if (document.activeElement instanceof HTMLElement) {
+      focusBefore.current.set(under, document.activeElement);
+    }
+    const box = pageBoxes.current.get(moving);
+    // The title bar comes first in the page: its first stop is the back control.
+    if (box) tabbable(box)[0]?.focus({ preventScroll: true });
+  }, [slide, pushed]);
+
   const transition = slide?.transition ?? null;
   const pages = pagesDuring(keys, transition);
   const top = pages[pages.length - 1];
@@ -127,6 +151,13 @@ function PageStackNavigator({
         return (
           <Animated.View
             key={key}
+            ref={(node: unknown) => {
+              if (!(node instanceof HTMLElement)) return;
+              pageBoxes.current.set(key, node);
+              return () => {
+                pageBoxes.current.delete(key);
+              };
+            }}
             pointerEvents={moving && transition.kind === 'leave' ? 'none' : 'auto'}
             style={[
               StyleSheet.absoluteFill,

@@ -21,6 +21,8 @@ export type GoldHeadingProps = {
    * of its size, so that it shows whole; below that it is cut. Unset: never smaller.
    */
   minimumFontScale?: number;
+  /** Screen readers announce it as a heading (a title, a group's name), not as plain text. */
+  heading?: boolean;
   testID?: string;
 };
 
@@ -36,6 +38,7 @@ export function GoldHeading({
   containerStyle,
   numberOfLines,
   minimumFontScale,
+  heading,
   testID,
 }: GoldHeadingProps) {
   // The mask and the copy that sizes the gradient shrink alike, so the paint stays on the text.
@@ -53,6 +56,7 @@ export function GoldHeading({
       style={containerStyle}
       accessible
       accessibilityLabel={children}
+      accessibilityRole={heading ? 'header' : undefined}
       maskElement={
         <Text style={[style, styles.mask]} {...lines}>
           {text}

@@ -18,6 +18,7 @@ export function GoldHeading({
   containerStyle,
   numberOfLines,
   minimumFontScale,
+  heading,
   testID,
 }: GoldHeadingProps) {
   const ref = useRef<Text>(null);
@@ -37,7 +38,12 @@ export function GoldHeading({
   } as unknown as TextStyle;
   return (
     <View style={containerStyle} testID={testID}>
-      <Text ref={ref} style={[style, clipped]} numberOfLines={numberOfLines}>
+      <Text
+        ref={ref}
+        style={[style, clipped]}
+        numberOfLines={numberOfLines}
+        accessibilityRole={heading ? 'header' : undefined}
+      >
         {text}
       </Text>
     </View>

@@ -14,6 +14,9 @@ function card(changes: Partial<OddMap> = {}) {
   return within(screen.getByTestId('odd-item-c1'));
 }
 
+/** The pictures are hidden from screen readers, which these queries skip unless told. */
+const HIDDEN = { includeHiddenElements: true };
+
 /** The texts of the result column, top to bottom. */
 function resultTexts(view: ReturnType<typeof card>) {
   return view
@@ -107,13 +110,15 @@ it('cuts the league line at one line and team names at two, but never the pick',
 
 it('shows the football for an empty league icon and for a crest that fails', () => {
   const view = card({ leagueIcon: '' });
-  expect(view.queryByTestId('league-icon-image')).toBeNull();
-  expect(view.getByTestId('league-icon-placeholder')).toBeTruthy();
+  expect(view.queryByTestId('league-icon-image', HIDDEN)).toBeNull();
+  expect(view.getByTestId('league-icon-placeholder', HIDDEN)).toBeTruthy();
 
-  fireEvent(view.getByTestId('home-crest-image'), 'error', { nativeEvent: { error: '404' } });
-  expect(view.queryByTestId('home-crest-image')).toBeNull();
-  expect(view.getByTestId('home-crest-placeholder')).toBeTruthy();
-  expect(view.getByTestId('away-crest-image').props.source).toEqual([
+  fireEvent(view.getByTestId('home-crest-image', HIDDEN), 'error', {
+    nativeEvent: { error: '404' },
+  });
+  expect(view.queryByTestId('home-crest-image', HIDDEN)).toBeNull();
+  expect(view.getByTestId('home-crest-placeholder', HIDDEN)).toBeTruthy();
+  expect(view.getByTestId('away-crest-image', HIDDEN).props.source).toEqual([
     expect.objectContaining({ uri: 'https://img.example/away.png' }),
   ]);
 });

@@ -19,6 +19,7 @@ import { sameCard } from './sameCard';
 import { StatusBadge } from './StatusBadge';
 import { TagLine } from './TagLine';
 import { TeamColumn } from './TeamColumn';
+import { tipDescription } from './tipDescription';
 import { TipImage } from './TipImage';
 
 // The faint wash over the header strip, left to right.
@@ -33,6 +34,7 @@ const headerWash: GradientSpec = {
  * The card of one tip: league and kick-off with the match's status, the teams
  * with their crests, then the pick, its odds and, once set, score and result.
  * It only displays, and redraws only when a new record shows something else.
+ * Screen readers meet it as one item that says all of it (`tipDescription`).
  */
 export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
   // With larger text the league line wraps on a line of its own, under the
@@ -49,7 +51,13 @@ export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
     </GoldHeading>
   );
   return (
-    <View style={[styles.frame, ownLayer]} testID={`odd-item-${odd.id}`}>
+    <View
+      style={[styles.frame, ownLayer]}
+      testID={`odd-item-${odd.id}`}
+      accessible
+      role="group"
+      accessibilityLabel={tipDescription(odd)}
+    >
       <GradientFill gradient={cardGradient} style={styles.card}>
         <GradientFill gradient={headerWash} style={[styles.header, large && styles.wrappedHeader]}>
           <View style={styles.darkSquare}>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SectionKind, TileIcon } from '../catalogue/sectionCatalogue';
 import { SECTION_KINDS } from '../catalogue/sectionKinds';
@@ -30,6 +30,13 @@ const RADIUS = 20;
  * its content needs.
  */
 const TILE_SIZE = { width: 100, height: 120 };
+/**
+ * What a screen reader calls a tile: its title, then its badge. A browser names
+ * it from those texts themselves (the icon is hidden from it), so the name
+ * always holds the words the tile shows, as speech input needs.
+ */
+const tileName = (title: string, badge: string) =>
+  Platform.OS === 'web' ? undefined : `${title}, ${badge}`;
 const SHADOW = boxShadow(modernShadow());
 
 /** The tile of a free section: opens the free section screen. */
@@ -90,7 +97,7 @@ function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: Sec
       <Pressable
         testID={`tile-${sectionCode}`}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={tileName(title, badge)}
         style={styles.press}
         onPressIn={() => _controller.drive(1)}
         // Released or taken over by a scroll: back to rest. A completed tap also
@@ -103,7 +110,7 @@ function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: Sec
       >
         <GradientFill gradient={cardGradient} style={[styles.box, { borderColor }]}>
           <GradientFill gradient={goldGradient} style={styles.iconBadge}>
-            <MaterialIcons name={icon} size={12} color={palette.black} />
+            <MaterialIcons name={icon} size={12} color={palette.black} aria-hidden />
           </GradientFill>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {title}
@@ -118,7 +125,8 @@ function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: Sec
 }
 
 const styles = StyleSheet.create({
-  press: { flex: 1 },
+  // Rounded like the box, so that the keyboard's focus ring follows its corners.
+  press: { flex: 1, borderRadius: RADIUS },
   box: {
     flex: 1,
     borderRadius: RADIUS,

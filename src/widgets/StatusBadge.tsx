@@ -11,13 +11,13 @@ export function StatusBadge({ finished }: { finished: boolean }) {
   if (finished) {
     return (
       <View style={[styles.badge, styles.finished]} testID="status-finished">
-        <MaterialIcons name="check-circle" size={24} color={palette.statusGreen} />
+        <MaterialIcons name="check-circle" size={24} color={palette.statusGreen} aria-hidden />
       </View>
     );
   }
   return (
     <GradientFill gradient={goldGradient} style={styles.badge} testID="status-pending">
-      <MaterialIcons name="schedule" size={20} color={palette.black} />
+      <MaterialIcons name="schedule" size={20} color={palette.black} aria-hidden />
     </GradientFill>
   );
 }

@@ -1,4 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { TipImage } from './TipImage';
@@ -12,6 +19,11 @@ beforeEach(() => {
     .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The picture is decorative and hidden from screen readers; these tests look at
+// what it shows, so their queries reach hidden elements too.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 function show(uri: string) {
   render(<TipImage uri={uri} size={32} placeholder={<Text>ball</Text>} testID="crest" />);
@@ -30,6 +42,13 @@ it('asks the loader for a web address through the disk cache, placeholder at onc
     width: 32,
     height: 32,
   });
+});
+
+it('is hidden from screen readers, placeholder and picture alike', () => {
+  show('https://img.example/crest.png');
+  for (const testID of ['crest-placeholder', 'crest-image']) {
+    expect(isHiddenFromAccessibility(screen.getByTestId(testID))).toBe(true);
+  }
 });
 
 it.each(['', ' ', 'not an address', 'ftp://img.example/a.png', 'https://', 'http:///a.png'])(

@@ -22,7 +22,7 @@ function FadingImage({ uri, size, placeholder, testID }: Props) {
   const [phase, setPhase] = useState<Phase>(isImageAddress(uri) ? 'loading' : 'failed');
   const box = { width: size, height: size };
   return (
-    <View style={box} testID={testID}>
+    <View style={box} testID={testID} aria-hidden>
       <FadeLayer
         shown={phase !== 'loaded'}
         duration={1000}
@@ -59,7 +59,8 @@ function FadingImage({ uri, size, placeholder, testID }: Props) {
  * A network image in a fixed square box, through the loader's disk cache. The
  * placeholder shows at once; when the image arrives it fades in over 500 ms
  * (ease-in) while the placeholder fades out over 1000 ms (ease-out). A failed
- * load, or an address that is not a web address, keeps the placeholder.
+ * load, or an address that is not a web address, keeps the placeholder. The
+ * pictures are decorative (the card names what they show): screen readers skip them.
  */
 export function TipImage(props: Props) {
   // A new address starts afresh, with its own placeholder and fade.

@@ -1,12 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet, type Insets } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SECTION_CATALOGUE, TILE_GROUPS } from '../../src/catalogue/sectionCatalogue';
+import { SECTION_KINDS } from '../../src/catalogue/sectionKinds';
 import { HomeController } from '../../src/screens/menu/HomeController';
 import { MENU_TITLE } from '../../src/screens/menu/MenuTitleBar';
 import { renderInStack } from '../support/renderInStack';
+import { renderSectionPage } from '../support/renderSectionPage';
+import { tipFixture } from '../support/tipFixture';
 import { spokenItems } from './support/talkBack';
 
 jest.mock('react-native-drawer-layout', () => jest.requireActual('../support/drawerLayoutStub'));
+
+beforeAll(() => MaterialIcons.loadFont());
 
 async function openMenuWithDrawer() {
   await renderInStack(HomeController);
@@ -14,20 +22,55 @@ async function openMenuWithDrawer() {
   return spokenItems(screen.UNSAFE_root);
 }
 
+/** The smallest side a finger can hit on Android, in dp. */
+const TOUCH_TARGET = 48;
+
+type Box = { width?: number; height?: number; minHeight?: number };
+
+/** The flattened style of a control (a pressable's style may be a function of its state). */
+function boxStyle(node: ReactTestInstance): Box {
+  const { style } = node.props as { style?: unknown };
+  const plain =
+    typeof style === 'function'
+      ? (style as (state: { pressed: boolean }) => unknown)({ pressed: false })
+      : style;
+  return (StyleSheet.flatten(plain as never) ?? {}) as Box;
+}
+
+/** How far a touch beside the control still hits it, across and down. */
+function slopOf(control: ReactTestInstance): { x: number; y: number } {
+  const slop = (control.props as { hitSlop?: number | Insets }).hitSlop ?? 0;
+  if (typeof slop === 'number') return { x: 2 * slop, y: 2 * slop };
+  return { x: (slop.left ?? 0) + (slop.right ?? 0), y: (slop.top ?? 0) + (slop.bottom ?? 0) };
+}
+
+/** The fixed box a control fills: its own, else that of the nearest sized view around it. */
+function fixedBox(control: ReactTestInstance): Box {
+  for (let node: ReactTestInstance | null = control; node; node = node.parent) {
+    const box = boxStyle(node);
+    if (box.width !== undefined && box.height !== undefined) return box;
+  }
+  return {};
+}
+
 describe('TalkBack on the main menu', () => {
   it.each([MENU_TITLE, ...TILE_GROUPS])(
-    'reads the gold heading "%s" once, as its text',
+    'reads the gold heading "%s" once, as a heading',
     async (title) => {
       const items = await openMenuWithDrawer();
-      expect(items.filter((item) => item.text === title && !item.role)).toEqual([{ text: title }]);
+      // (A drawer entry may bear the same title, as a button.)
+      expect(items.filter((item) => item.text === title && item.role !== 'button')).toEqual([
+        { text: title, role: 'header' },
+      ]);
     },
   );
 
-  it('reads each tile once, as a button named by its title', async () => {
+  it('reads each tile once, as a button named by its title and its badge', async () => {
     const items = await openMenuWithDrawer();
     for (const section of SECTION_CATALOGUE.filter((s) => s.icon !== null)) {
       const tile = screen.getByTestId(`tile-${section.code}`);
-      expect(spokenItems(tile.parent!)).toEqual([{ text: section.title, role: 'button' }]);
+      const name = `${section.title}, ${SECTION_KINDS[section.kind].badge}`;
+      expect(spokenItems(tile.parent!)).toEqual([{ text: name, role: 'button' }]);
     }
     expect(items.filter((item) => item.text === 'VIP' || item.text === 'FREE')).toEqual([]);
   });
@@ -38,5 +81,129 @@ describe('TalkBack on the main menu', () => {
       const row = screen.getByTestId(`drawer-${section.code}`);
       expect(spokenItems(row.parent!)).toEqual([{ text: section.title, role: 'button' }]);
     }
+  });
+
+  it('moves its focus back to the menu button when the drawer closes', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await openMenuWithDrawer();
+    expect(focus).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('drawer-sin'));
+    await act(async () => undefined);
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [target, event] = focus.mock.calls[0];
+    expect(event).toBe('focus');
+    expect((target as unknown as ReactTestInstance).props.testID).toBe('menu-button');
+    focus.mockRestore();
+  });
+});
+
+describe('touch targets on the main menu', () => {
+  it.each([
+    ['the menu button', 'menu-button'],
+    ...SECTION_CATALOGUE.filter((s) => s.icon !== null).map((s) => [
+      `tile ${s.code}`,
+      `tile-${s.code}`,
+    ]),
+  ])('%s is at least 48 × 48 dp', async (_name, testID) => {
+    await openMenuWithDrawer();
+    const control = screen.getByTestId(testID);
+    // A tile's pressable fills its fixed cell.
+    const box = fixedBox(control);
+    const slop = slopOf(control);
+    expect((box.width ?? 0) + slop.x).toBeGreaterThanOrEqual(TOUCH_TARGET);
+    expect((box.height ?? 0) + slop.y).toBeGreaterThanOrEqual(TOUCH_TARGET);
+  });
+
+  it('every drawer entry is at least 48 dp high across the whole drawer', async () => {
+    await openMenuWithDrawer();
+    for (const code of SECTION_CATALOGUE.filter((s) => s.drawerPosition !== null)
+      .map((s) => s.code)
+      .concat('link')) {
+      const row = screen.getByTestId(`drawer-${code}`);
+      const box = boxStyle(row);
+      expect((box.minHeight ?? box.height ?? 0) + slopOf(row).y).toBeGreaterThanOrEqual(
+        TOUCH_TARGET,
+      );
+      // No width of its own: the row spans the drawer.
+      expect(box.width).toBeUndefined();
+    }
+  });
+});
+
+describe('TalkBack on a section', () => {
+  const finished = tipFixture({
+    id: 'won',
+    country: 'England',
+    league: 'Premier League',
+    homeTeam: 'Arsenal',
+    awayTeam: 'Chelsea',
+    matchTime: '2026-12-19T15:00:00',
+    pick: 'Home Win',
+    odds: '1.85',
+    isMatchFinished: true,
+    isWon: true,
+    homeScore: '2',
+    awayScore: '1',
+  });
+  const open = tipFixture({ id: 'open', odds: '2.00' });
+
+  /** What TalkBack reads in the list, top to bottom, once the feed has given these tips. */
+  function listItems(page: 'FreeSection' | 'VipSection') {
+    const { feed } = renderSectionPage(page, { title: 'Zorvan Correct Zaruri', sectionCode: 'cs' });
+    feed.next([finished, open]);
+    const list = screen.getByTestId('section-list');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 5000 } },
+    });
+    return spokenItems(list);
+  }
+
+  const FINISHED_CARD =
+    'England - Premier League, kick-off 15:00, finished, Arsenal vs Chelsea, pick Home Win, odds 1.85, score 2 - 1, won';
+  const OPEN_CARD =
+    'Spain - La Liga, kick-off 20:45, Real Betis vs Sevilla, pick Over 2.5, odds 2.00';
+
+  it('reads a free day as its header, its tip count, then each card as one item', () => {
+    expect(listItems('FreeSection')).toEqual([
+      { text: '2026-12-19' },
+      { text: '2 Tips' },
+      { text: FINISHED_CARD },
+      { text: OPEN_CARD },
+    ]);
+  });
+
+  it('reads a VIP day as its header, each card as one item, then its total odds as text', () => {
+    expect(listItems('VipSection')).toEqual([
+      { text: '2026-12-19' },
+      { text: FINISHED_CARD },
+      { text: OPEN_CARD },
+      { text: 'Total Odds: 3.70' },
+    ]);
+  });
+
+  it('reads the section title as a heading', () => {
+    renderSectionPage('FreeSection');
+    expect(spokenItems(screen.UNSAFE_root).filter((item) => item.text === 'Free Tips')).toEqual([
+      { text: 'Free Tips', role: 'header' },
+    ]);
+  });
+
+  it('names the VIP loading indicator, and reads the free loading boxes by their words alone', () => {
+    renderSectionPage('VipSection', { title: 'VIP', sectionCode: 'cs' });
+    expect(screen.getByTestId('vip-loading').props.accessibilityLabel).toBe('Loading tips');
+    screen.unmount();
+    renderSectionPage('FreeSection');
+    expect(spokenItems(screen.getByTestId('loading-tips'))).toEqual(
+      Array.from({ length: 6 }, () => ({ text: 'Loading tips...' })),
+    );
+  });
+
+  it('reads the free error view by its words, without its icon', () => {
+    const { feed } = renderSectionPage('FreeSection');
+    feed.error(new Error('denied'));
+    expect(spokenItems(screen.UNSAFE_root).filter((item) => item.text !== 'Free Tips')).toEqual([
+      { text: 'Error loading tips' },
+      { text: 'Please try again later' },
+    ]);
   });
 });

@@ -11,7 +11,7 @@ import {
   stopClock,
   waitForFontsAndImages,
 } from './support/stillPage';
-import { resetStore } from './support/store';
+import { holdLiveQueries, resetStore } from './support/store';
 
 // Each screen, shot at 360 × 780 on a stopped clock with fixed tips, must match
 // its committed golden in test/e2e/goldens/ within the bound of
@@ -27,11 +27,6 @@ test.beforeAll(async () => {
 test.beforeEach(async ({ page }) => {
   await stopClock(page);
 });
-
-/** Keeps every live query of the page waiting for its first result. */
-async function holdLiveQueries(page: Page): Promise<void> {
-  await page.route('**/google.firestore.v1.Firestore/Listen/**', () => undefined);
-}
 
 const today = STILL_START.toISOString().slice(0, 10);
 

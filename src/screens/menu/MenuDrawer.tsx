@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, StyleSheet, type View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -13,11 +14,24 @@ export type MenuDrawerProps = {
   /** The user closed the drawer (a tap beside it, a swipe, back or Escape). */
   onClose: () => void;
   renderDrawerContent: () => ReactNode;
+  /** The menu button, which gets the focus back when the drawer closes. */
+  menuButton: RefObject<View | null>;
   children: ReactNode;
 };
 
-/** The phone's side drawer: it follows the finger from the left edge and slides closed. */
-export function MenuDrawer(props: MenuDrawerProps) {
+/**
+ * The phone's side drawer: it follows the finger from the left edge and slides
+ * closed. It hides the closed drawer, and the menu behind the open one, from
+ * the screen reader itself; closing moves the screen reader's focus to the menu button.
+ */
+export function MenuDrawer({ menuButton, ...props }: MenuDrawerProps) {
+  const wasOpen = useRef(props.open);
+  useEffect(() => {
+    if (wasOpen.current && !props.open && menuButton.current) {
+      AccessibilityInfo.sendAccessibilityEvent(menuButton.current, 'focus');
+    }
+    wasOpen.current = props.open;
+  }, [props.open, menuButton]);
   return (
     <GestureHandlerRootView style={styles.root}>
       <Drawer {...props} drawerStyle={styles.drawer} />

@@ -12,6 +12,7 @@ function renderDrawer(open: boolean) {
       onOpen={onOpen}
       onClose={onClose}
       renderDrawerContent={() => <Text>entries</Text>}
+      menuButton={{ current: null }}
     >
       <Text>menu</Text>
     </MenuDrawer>,

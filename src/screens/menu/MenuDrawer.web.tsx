@@ -1,5 +1,12 @@
+import { createFocusTrap } from 'focus-trap';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { palette } from '../../theme/palette';
@@ -15,15 +22,41 @@ const OPEN_DISTANCE = 40;
 /**
  * The browser's side drawer. The drawer layout slides it in and out, but in a
  * browser it has no gestures and no keys of its own: here a swipe from the left
- * edge opens it and Escape closes it.
+ * edge opens it and Escape closes it. Only one side takes the keyboard's focus
+ * and is seen by screen readers: the menu while the drawer is closed, the drawer
+ * while it is open. Opening puts the focus on its first entry, Tab and Shift-Tab
+ * go round its entries, and closing gives the focus back to the menu button.
  */
 export function MenuDrawer({
   open,
   onOpen,
   onClose,
   renderDrawerContent,
+  menuButton,
   children,
 }: MenuDrawerProps) {
+  const drawerBox = useRef<View>(null);
+  useEffect(() => {
+    const box = drawerBox.current as unknown as HTMLElement | null;
+    const button = menuButton.current as unknown as HTMLElement | null;
+    if (!open || !box) return;
+    const trap = createFocusTrap(box, {
+      // Escape, back and a tap beside close the drawer through the page history.
+      escapeDeactivates: false,
+      allowOutsideClick: true,
+      returnFocusOnDeactivate: false,
+      fallbackFocus: box,
+      // The drawer slides in from beyond the left edge: focus must not scroll it into view.
+      preventScroll: true,
+      tabbableOptions: { displayCheck: 'none' },
+    });
+    trap.activate();
+    return () => {
+      trap.deactivate();
+      button?.focus({ preventScroll: true });
+    };
+  }, [open, menuButton]);
+
   useEffect(() => {
     if (!open) return;
     const onKey = (event: KeyboardEvent) => {
@@ -39,9 +72,16 @@ export function MenuDrawer({
       onOpen={onOpen}
       onClose={onClose}
       drawerStyle={styles.drawer}
-      renderDrawerContent={renderDrawerContent}
+      renderDrawerContent={() => (
+        <View ref={drawerBox} style={styles.column} aria-hidden={!open} {...inert(!open)}>
+          {renderDrawerContent()}
+        </View>
+      )}
     >
-      <EdgeSwipe onSwipe={onOpen}>{children}</EdgeSwipe>
+      {/* The drawer layout hides the menu from screen readers; `inert` takes it from the keyboard too. */}
+      <EdgeSwipe onSwipe={onOpen} inert={open}>
+        {children}
+      </EdgeSwipe>
     </Drawer>
   );
 }
@@ -56,8 +96,16 @@ function rightward(start: Point | null, event: GestureResponderEvent): number {
   return dx > 2 * Math.abs(dy) ? dx : 0;
 }
 
+/**
+ * Out of the tab order, and of what screen readers and clicks reach, while `on`.
+ * (A browser attribute, which React Native's prop types do not list.)
+ */
+const inert = (on: boolean) => ({ inert: on }) as ViewProps;
+
+type EdgeSwipeProps = { onSwipe: () => void; inert: boolean; children: ReactNode };
+
 /** Calls `onSwipe` when a touch that began at the left edge moves to the right. */
-function EdgeSwipe({ onSwipe, children }: { onSwipe: () => void; children: ReactNode }) {
+function EdgeSwipe({ onSwipe, inert: away, children }: EdgeSwipeProps) {
   const start = useRef<Point | null>(null);
   const follow = (event: GestureResponderEvent) => {
     if (rightward(start.current, event) < OPEN_DISTANCE) return;
@@ -67,6 +115,7 @@ function EdgeSwipe({ onSwipe, children }: { onSwipe: () => void; children: React
   return (
     <View
       style={styles.fill}
+      {...inert(away)}
       onStartShouldSetResponderCapture={({ nativeEvent: { pageX, pageY } }) => {
         start.current = pageX <= EDGE_WIDTH ? { x: pageX, y: pageY } : null;
         return false;
@@ -87,5 +136,6 @@ function EdgeSwipe({ onSwipe, children }: { onSwipe: () => void; children: React
 const panY = { touchAction: 'pan-y' } as ViewStyle;
 const styles = StyleSheet.create({
   fill: { flex: 1, ...panY },
+  column: { flex: 1 },
   drawer: { backgroundColor: palette.charcoal },
 });

@@ -11,10 +11,12 @@ import {
   type ParamListBase,
   type TypedNavigator,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import type { View } from 'react-native';
 
 import type { MenuDrawerParamList } from '../../navigation/routes';
 import { afterHistoryBack } from './afterHistoryBack';
+import { MenuButtonContext } from './MenuButtonContext';
 import { MenuDrawer } from './MenuDrawer';
 
 type State = DrawerNavigationState<ParamListBase>;
@@ -43,6 +45,7 @@ function MenuDrawerNavigator({ children, drawerContent }: Props) {
     None
   >(DrawerRouter, { children });
   const open = state.history.some((entry) => entry.type === 'drawer');
+  const menuButton = useRef<View>(null);
 
   const openDrawer = () =>
     navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key });
@@ -60,8 +63,11 @@ function MenuDrawerNavigator({ children, drawerContent }: Props) {
       onOpen={openDrawer}
       onClose={close}
       renderDrawerContent={() => drawerContent(closeDrawer)}
+      menuButton={menuButton}
     >
-      {descriptors[page.key].render()}
+      <MenuButtonContext.Provider value={menuButton}>
+        {descriptors[page.key].render()}
+      </MenuButtonContext.Provider>
     </MenuDrawer>,
   );
 }

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { GoldHeading } from '../../theme/GoldHeading';
 import { palette } from '../../theme/palette';
 import { sp } from '../../theme/sp';
 import { useFontScale } from '../../theme/useFontScale';
+import { MenuButtonContext } from './MenuButtonContext';
 
 export const MENU_TITLE = 'Z O R V A N  S C O R E S';
 
@@ -23,6 +25,7 @@ const TITLE_FLOOR = 15 / 24;
 export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
   const insets = useSafeAreaInsets();
   const fontScale = useFontScale();
+  const menuButton = useContext(MenuButtonContext);
   return (
     <View
       testID="menu-title-bar"
@@ -30,6 +33,7 @@ export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
     >
       <View style={styles.leading}>
         <Pressable
+          ref={menuButton}
           testID="menu-button"
           accessibilityRole="button"
           accessibilityLabel="Open menu"
@@ -45,6 +49,7 @@ export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
         containerStyle={styles.titleBox}
         numberOfLines={1}
         minimumFontScale={Math.min(1, TITLE_FLOOR / fontScale)}
+        heading
       >
         {MENU_TITLE}
       </GoldHeading>

@@ -5,17 +5,23 @@ import { GradientFill } from '../../theme/GradientFill';
 import { cardGradient, goldGradient } from '../../theme/gradients';
 import { palette } from '../../theme/palette';
 import { sp } from '../../theme/sp';
+import { keyboardScrollable } from './keyboardScrollable';
 
 const BOXES = [0, 1, 2, 3, 4, 5];
 
 /** Six alike placeholder boxes while a free section's first list is on its way. */
 export function LoadingTips() {
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="loading-tips">
+    <ScrollView
+      contentContainerStyle={styles.list}
+      testID="loading-tips"
+      {...keyboardScrollable('Loading tips')}
+    >
       {BOXES.map((box) => (
         <GradientFill key={box} gradient={cardGradient} style={styles.box}>
           <GradientFill gradient={goldGradient} style={styles.badge}>
-            <ActivityIndicator size="small" color={palette.black} />
+            {/* Each box says it in words below. */}
+            <ActivityIndicator size="small" color={palette.black} aria-hidden />
           </GradientFill>
           <Text style={styles.text}>Loading tips...</Text>
         </GradientFill>

@@ -13,6 +13,7 @@ import type { OddModel } from '../../models/OddModel';
 import { OddItem } from '../../widgets/OddItem';
 import { afterNextFrame } from './afterNextFrame';
 import { initialRowCount } from './initialRowCount';
+import { keyboardScrollable } from './keyboardScrollable';
 import { groupByUploadDay, type DayGroup } from './groupByUploadDay';
 import { tipKeys } from './tipKeys';
 import { useNavigationBarPadding } from '../shared/useNavigationBarPadding';
@@ -87,6 +88,7 @@ export function TipSections({
   return (
     <SectionList
       testID="section-list"
+      {...keyboardScrollable('Tips by day')}
       sections={sections}
       keyExtractor={keyExtractor}
       renderItem={renderItem}

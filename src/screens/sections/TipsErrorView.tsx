@@ -12,7 +12,7 @@ export function TipsErrorView() {
   return (
     <View style={styles.centre}>
       <GradientFill gradient={cardGradient} style={styles.box}>
-        <MaterialIcons name="error-outline" size={48} color={palette.statusRed} />
+        <MaterialIcons name="error-outline" size={48} color={palette.statusRed} aria-hidden />
         <Text style={styles.heading}>Error loading tips</Text>
         <Text style={styles.hint}>Please try again later</Text>
       </GradientFill>

@@ -36,7 +36,12 @@ export function VipPage({ route }: PageProps<'VipSection'>) {
       {live.state !== 'data' && banner}
       {live.state === 'loading' ? (
         <View style={styles.below}>
-          <ActivityIndicator size="large" color={palette.gold} testID="vip-loading" />
+          <ActivityIndicator
+            size="large"
+            color={palette.gold}
+            testID="vip-loading"
+            accessibilityLabel="Loading tips"
+          />
         </View>
       ) : live.state === 'error' ? (
         <View style={styles.below}>

@@ -61,10 +61,13 @@ export function SplashPage({ navigation }: PageProps<'Splash'>) {
             borderRadius={20}
           />
           <GradientFill gradient={cardGradient} style={styles.panel}>
-            <GoldHeading style={styles.title}>ZORVAN ZARURI</GoldHeading>
+            <GoldHeading style={styles.title} heading>
+              ZORVAN ZARURI
+            </GoldHeading>
           </GradientFill>
         </View>
-        <View style={styles.logoBox}>
+        {/* The logo repeats the title above it: screen readers skip it. */}
+        <View style={styles.logoBox} aria-hidden>
           <GlowLayer
             opacity={Animated.multiply(_glowAnimation, 0.3)}
             blur={25}

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO_TIPS_FILE } from '../../../scripts/lib/projectPaths';
 import { seedTips } from '../../../scripts/lib/seedTips';
 import { clearAllDocs } from '../../../scripts/lib/clearEmulator';
@@ -9,6 +11,11 @@ import { e2eStack } from './e2eEnv';
 function clearStore(): Promise<void> {
   const { emulatorHost, projectId } = e2eStack();
   return clearAllDocs(emulatorHost, projectId);
+}
+
+/** Keeps every live query of the page waiting for its first result. */
+export async function holdLiveQueries(page: Page): Promise<void> {
+  await page.route('**/google.firestore.v1.Firestore/Listen/**', () => undefined);
 }
 
 /** Empties the store and writes these documents: the fresh state each test starts from. */
