@@ -33,7 +33,10 @@ it('refuses settings it cannot make the app with, in one message without a stack
     'The build settings are not usable:\nMissing Firebase settings: EXPO_PUBLIC_FIREBASE_API_KEY, ' +
       'EXPO_PUBLIC_FIREBASE_APP_ID, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ' +
       'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET. Set all five for a build that talks to the cloud, ' +
-      'or set EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST to build for an emulator.',
+      'or set EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST to build for an emulator.\n' +
+      'Missing external link settings: EXPO_PUBLIC_EXTERNAL_LINK_LABEL, EXPO_PUBLIC_EXTERNAL_LINK_URL. ' +
+      "A build for the cloud shows its own link as the drawer's last entry; only a build for an " +
+      "emulator shows the demo's.",
   );
   expect(stackLines(run.stdout)).toEqual([]);
   expect(existsSync(android())).toBe(false);
