@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SECTION_CATALOGUE, TILE_GROUPS } from '../../src/catalogue/sectionCatalogue';
 import { SECTION_KINDS } from '../../src/catalogue/sectionKinds';
+import { localDateText } from '../../src/models/localDateText';
 import { HomeController } from '../../src/screens/menu/HomeController';
 import { MENU_TITLE } from '../../src/screens/menu/MenuTitleBar';
 import { renderInStack } from '../support/renderInStack';
@@ -27,6 +28,9 @@ const TOUCH_TARGET = 48;
 
 type Box = { width?: number; height?: number; minHeight?: number };
 
+/** A box's least height: its height, else its floor (a box that grows with larger text). */
+const leastHeight = (box: Box) => box.height ?? box.minHeight;
+
 /** The flattened style of a control (a pressable's style may be a function of its state). */
 function boxStyle(node: ReactTestInstance): Box {
   const { style } = node.props as { style?: unknown };
@@ -48,7 +52,7 @@ function slopOf(control: ReactTestInstance): { x: number; y: number } {
 function fixedBox(control: ReactTestInstance): Box {
   for (let node: ReactTestInstance | null = control; node; node = node.parent) {
     const box = boxStyle(node);
-    if (box.width !== undefined && box.height !== undefined) return box;
+    if (box.width !== undefined && leastHeight(box) !== undefined) return box;
   }
   return {};
 }
@@ -111,7 +115,7 @@ describe('touch targets on the main menu', () => {
     const box = fixedBox(control);
     const slop = slopOf(control);
     expect((box.width ?? 0) + slop.x).toBeGreaterThanOrEqual(TOUCH_TARGET);
-    expect((box.height ?? 0) + slop.y).toBeGreaterThanOrEqual(TOUCH_TARGET);
+    expect((leastHeight(box) ?? 0) + slop.y).toBeGreaterThanOrEqual(TOUCH_TARGET);
   });
 
   it('every drawer entry is at least 48 dp high across the whole drawer', async () => {
@@ -174,6 +178,8 @@ describe('TalkBack on a section', () => {
 
   it('reads a VIP day as its header, each card as one item, then its total odds as text', () => {
     expect(listItems('VipSection')).toEqual([
+      // Today's date, the list's first row.
+      { text: localDateText(new Date()) },
       { text: '2026-12-19' },
       { text: FINISHED_CARD },
       { text: OPEN_CARD },
