@@ -1,4 +1,4 @@
-/** Exit statuses of the editors' command (README, "Publishing tips"). */
+/** Exit statuses of the editors' command (docs/publishing.md, "Exit statuses"). */
 export const OK = 0;
 export const FAULTS = 1;
 export const USAGE_ERROR = 2;

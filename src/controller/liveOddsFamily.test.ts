@@ -16,10 +16,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** A provider container with a hand-fed repository handed in. */
-function storeWith(repository = new FeedRepository()) {
-  const store = createStore();
-  store.set(oddsRepoProvider, repository);
-  return { store, repository };
+function containerWith(repository = new FeedRepository()) {
+  const container = createStore();
+  container.set(oddsRepoProvider, repository);
+  return { container, repository };
 }
 
 describe.each([
@@ -27,54 +27,56 @@ describe.each([
   ['vipOddsProvider', vipOddsProvider, 'getVIPOdds'],
 ] as const)('%s', (_name, family, operation) => {
   it('goes loading → data → error → data, following every result', () => {
-    const { store, repository } = storeWith();
+    const { container, repository } = containerWith();
     const entry = family('cs');
-    const unsubscribe = store.sub(entry, () => undefined);
-    expect(store.get(entry)).toEqual({ state: 'loading' });
+    const unsubscribe = container.sub(entry, () => undefined);
+    expect(container.get(entry)).toEqual({ state: 'loading' });
     expect(repository.feeds.map((f) => [f.operation, f.code])).toEqual([[operation, 'cs']]);
 
     const { observer } = repository.feed('cs');
     observer.next([tip('a')]);
-    expect(store.get(entry)).toMatchObject({ state: 'data', tips: [{ id: 'a' }] });
+    expect(container.get(entry)).toMatchObject({ state: 'data', tips: [{ id: 'a' }] });
     const failure = new TypeError('bad document');
     observer.error(failure);
-    expect(store.get(entry)).toEqual({ state: 'error', error: failure });
+    expect(container.get(entry)).toEqual({ state: 'error', error: failure });
     observer.next([tip('b'), tip('c')]);
-    expect(store.get(entry)).toMatchObject({ state: 'data', tips: [{ id: 'b' }, { id: 'c' }] });
+    expect(container.get(entry)).toMatchObject({ state: 'data', tips: [{ id: 'b' }, { id: 'c' }] });
     unsubscribe();
   });
 
   it('opens one query per code however many readers, and keeps it after they leave', () => {
-    const { store, repository } = storeWith();
-    const first = store.sub(family('ds'), () => undefined);
-    const second = store.sub(family('ds'), () => undefined);
-    store.sub(family('ov'), () => undefined);
+    const { container, repository } = containerWith();
+    const first = container.sub(family('ds'), () => undefined);
+    const second = container.sub(family('ds'), () => undefined);
+    container.sub(family('ov'), () => undefined);
     expect(repository.feeds.map((f) => f.code)).toEqual(['ds', 'ov']);
 
     first();
     second();
     repository.feed('ds').observer.next([tip('late')]);
-    const again = store.sub(family('ds'), () => undefined);
+    const again = container.sub(family('ds'), () => undefined);
     expect(repository.feeds).toHaveLength(2);
     expect(repository.feed('ds').closed).toBe(false);
-    expect(store.get(family('ds'))).toMatchObject({ state: 'data', tips: [{ id: 'late' }] });
+    expect(container.get(family('ds'))).toMatchObject({ state: 'data', tips: [{ id: 'late' }] });
     again();
   });
 
-  it('keeps stores apart: each provider container has its own entries', () => {
-    const one = storeWith();
-    const two = storeWith();
-    one.store.sub(family('sp'), () => undefined);
-    two.store.sub(family('sp'), () => undefined);
+  it('keeps provider containers apart: each one has its own entries', () => {
+    const one = containerWith();
+    const two = containerWith();
+    one.container.sub(family('sp'), () => undefined);
+    two.container.sub(family('sp'), () => undefined);
     one.repository.feed('sp').observer.next([]);
-    expect(one.store.get(family('sp'))).toEqual({ state: 'data', tips: [] });
-    expect(two.store.get(family('sp'))).toEqual({ state: 'loading' });
+    expect(one.container.get(family('sp'))).toEqual({ state: 'data', tips: [] });
+    expect(two.container.get(family('sp'))).toEqual({ state: 'loading' });
   });
 
   it('turns an error while the query is built into the error state', () => {
-    const { store } = storeWith(new FeedRepository(new Error('Invalid collection reference')));
-    store.sub(family('a/b'), () => undefined);
-    expect(store.get(family('a/b'))).toMatchObject({
+    const { container } = containerWith(
+      new FeedRepository(new Error('Invalid collection reference')),
+    );
+    container.sub(family('a/b'), () => undefined);
+    expect(container.get(family('a/b'))).toMatchObject({
       state: 'error',
       error: { message: 'Invalid collection reference' },
     });
@@ -83,13 +85,13 @@ describe.each([
 
 describe('a section that hears nothing from the store', () => {
   it('stays loading until the timeout, then shows the error; its first list still comes through', () => {
-    const { store, repository } = storeWith();
-    store.sub(vipOddsProvider('cs'), () => undefined);
+    const { container, repository } = containerWith();
+    container.sub(vipOddsProvider('cs'), () => undefined);
     jest.advanceTimersByTime(FIRST_RESULT_TIMEOUT_MS - 1);
-    expect(store.get(vipOddsProvider('cs'))).toEqual({ state: 'loading' });
+    expect(container.get(vipOddsProvider('cs'))).toEqual({ state: 'loading' });
 
     jest.advanceTimersByTime(1);
-    const failed = store.get(vipOddsProvider('cs'));
+    const failed = container.get(vipOddsProvider('cs'));
     expect(failed).toMatchObject({
       state: 'error',
       error: { message: 'Could not reach the tips. Check the connection.' },
@@ -98,7 +100,7 @@ describe('a section that hears nothing from the store', () => {
     expect(repository.feed('cs').closed).toBe(false);
 
     repository.feed('cs').observer.next([tip('late')]);
-    expect(store.get(vipOddsProvider('cs'))).toMatchObject({
+    expect(container.get(vipOddsProvider('cs'))).toMatchObject({
       state: 'data',
       tips: [{ id: 'late' }],
     });
@@ -108,12 +110,12 @@ describe('a section that hears nothing from the store', () => {
     ['a list', (f: FeedRepository) => f.feed('ds').observer.next([tip('a')]), 'data'],
     ['an error', (f: FeedRepository) => f.feed('ds').observer.error(new Error('denied')), 'error'],
   ])('is left alone by the timeout once %s has come', (_case, event, state) => {
-    const { store, repository } = storeWith();
-    store.sub(allOddsProvider('ds'), () => undefined);
+    const { container, repository } = containerWith();
+    container.sub(allOddsProvider('ds'), () => undefined);
     event(repository);
-    const before = store.get(allOddsProvider('ds'));
+    const before = container.get(allOddsProvider('ds'));
     jest.advanceTimersByTime(FIRST_RESULT_TIMEOUT_MS * 3);
-    expect(store.get(allOddsProvider('ds'))).toBe(before);
+    expect(container.get(allOddsProvider('ds'))).toBe(before);
     expect(before.state).toBe(state);
   });
 
@@ -121,24 +123,24 @@ describe('a section that hears nothing from the store', () => {
     const quick = liveOddsFamily((controller, code) => controller.getAllOdds(code), {
       firstResultTimeoutMs: 50,
     });
-    const { store } = storeWith();
-    store.sub(quick('ds'), () => undefined);
+    const { container } = containerWith();
+    container.sub(quick('ds'), () => undefined);
     jest.advanceTimersByTime(50);
-    expect(store.get(quick('ds')).state).toBe('error');
+    expect(container.get(quick('ds')).state).toBe('error');
   });
 });
 
-it('makes the repository once per store, on first read, unless one is handed in', () => {
-  const store = createStore();
-  store.sub(allOddsProvider('ds'), () => undefined);
-  store.sub(vipOddsProvider('cs'), () => undefined);
-  const controller = store.get(oddsControllerProvider);
-  expect(store.get(oddsControllerProvider)).toBe(controller);
-  expect(store.get(controller.state)).toBe(false);
-  const repository = store.get(oddsRepoProvider);
-  expect(store.get(oddsRepoProvider)).toBe(repository);
+it('makes the repository once per container, on first read, unless one is handed in', () => {
+  const container = createStore();
+  container.sub(allOddsProvider('ds'), () => undefined);
+  container.sub(vipOddsProvider('cs'), () => undefined);
+  const controller = container.get(oddsControllerProvider);
+  expect(container.get(oddsControllerProvider)).toBe(controller);
+  expect(container.get(controller.state)).toBe(false);
+  const repository = container.get(oddsRepoProvider);
+  expect(container.get(oddsRepoProvider)).toBe(repository);
   expect(createStore().get(oddsRepoProvider)).not.toBe(repository);
 
   const handedIn = new FeedRepository();
-  expect(storeWith(handedIn).store.get(oddsRepoProvider)).toBe(handedIn);
+  expect(containerWith(handedIn).container.get(oddsRepoProvider)).toBe(handedIn);
 });

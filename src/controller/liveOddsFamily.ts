@@ -25,7 +25,7 @@ const START = Symbol('start');
 /**
  * A family of live tip lists keyed by section code. Each entry opens its live
  * query once, when it is first watched, and keeps it (and its latest state) for
- * the life of the store: screens that come and go never start a second query.
+ * the life of the provider container: screens that come and go never start a second query.
  * An entry that hears nothing from its query in time turns to error; the query
  * stays open and its first list still turns the entry to data.
  */
@@ -34,7 +34,7 @@ export function liveOddsFamily(
   { firstResultTimeoutMs = FIRST_RESULT_TIMEOUT_MS }: LiveOddsOptions = {},
 ) {
   return atomFamily((sectionCode: string) => {
-    // Per store: the entry's own state, and whether its query is open.
+    // Per provider container: the entry's own state, and whether its query is open.
     const entryAtom = atom(() => ({ state: atom<LiveOdds>(LOADING), started: false }));
 
     const liveAtom = atom(

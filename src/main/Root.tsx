@@ -7,10 +7,10 @@ import type { RootGate } from './rootGate';
 /** The root: the app's one provider container with `MyApp` inside, once start-up is done. */
 export function Root({ gate }: { gate: RootGate }) {
   const open = useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
-  const [store] = useState(createStore);
+  const [container] = useState(createStore);
   if (!open) return null;
   return (
-    <Provider store={store}>
+    <Provider store={container}>
       <MyApp />
     </Provider>
   );

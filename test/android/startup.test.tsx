@@ -34,7 +34,7 @@ const calls: string[] = [];
 
 function mockMessaging() {
   if (mockMessagingFault === 'no native module') {
-    // What the library does when loaded without its native module (store client app).
+    // What the library does when loaded without its native module (as in Expo Go).
     throw new Error('Native module NativeRNFBTurboApp is not registered.');
   }
   return {

@@ -9,7 +9,7 @@ afterAll(killStillRunning);
 /** Time from the signal until every process the demo started has ended and its ports are free. */
 const STOP_MS = 15_000;
 
-// The ways the README says the demo is stopped: Ctrl-C in its terminal (SIGINT
+// The ways docs/setup.md says the demo is stopped: Ctrl-C in its terminal (SIGINT
 // to the whole job), each signal a process manager sends to npm alone (npm passes
 // SIGINT and SIGTERM on to the demo), SIGHUP to the demo alone, and SIGKILL to the
 // demo, which leaves it no time to say anything. The demos start side by side

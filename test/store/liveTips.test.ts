@@ -55,18 +55,18 @@ it('delivers an empty section as data with no tips', async () => {
 });
 
 it('follows additions, changes and deletions, newest upload day first', async () => {
-  const store = createStore();
+  const container = createStore();
   const entry = vipOddsProvider('cs');
-  await stateWhere(store, entry, hasIds([]));
+  await stateWhere(container, entry, hasIds([]));
 
   await put('cs', 'doc-old', tipDoc('old', { uploadTime: '2026-12-17' }));
   await put('cs', 'doc-new', tipDoc('new', { uploadTime: '2026-12-19' }));
   await put('cs', 'doc-mid', tipDoc('mid', { uploadTime: '2026-12-18' }));
-  const added = await stateWhere(store, entry, hasIds(['new', 'mid', 'old']));
+  const added = await stateWhere(container, entry, hasIds(['new', 'mid', 'old']));
 
   await put('cs', 'doc-mid', tipDoc('mid', { uploadTime: '2026-12-18', odds: '3.10' }));
   const changed = await stateWhere(
-    store,
+    container,
     entry,
     (s) => s.state === 'data' && s.tips.some((tip) => tip.id === 'mid' && tip.odds === '3.10'),
   );
@@ -74,27 +74,27 @@ it('follows additions, changes and deletions, newest upload day first', async ()
   expect(changed).not.toBe(added);
 
   await remove('cs', 'doc-new');
-  await stateWhere(store, entry, hasIds(['mid', 'old']));
+  await stateWhere(container, entry, hasIds(['mid', 'old']));
 });
 
 it('turns a result with a document without id into an error, and back once mended', async () => {
-  const store = createStore();
+  const container = createStore();
   const entry = allOddsProvider('ov');
   await put('ov', 'good', tipDoc('good'));
-  await stateWhere(store, entry, hasIds(['good']));
+  await stateWhere(container, entry, hasIds(['good']));
 
   const { id: _id, ...withoutId } = tipDoc('broken');
   await put('ov', 'broken', withoutId);
-  const failed = await stateWhere(store, entry, (s) => s.state === 'error');
+  const failed = await stateWhere(container, entry, (s) => s.state === 'error');
   expect(failed.state === 'error' && failed.error).toBeInstanceOf(OddModelFormatError);
   expect(failed).toMatchObject({ error: { field: 'id' } });
 
   await put('ov', 'broken', tipDoc('mended', { uploadTime: '2026-12-20' }));
-  await stateWhere(store, entry, hasIds(['mended', 'good']));
+  await stateWhere(container, entry, hasIds(['mended', 'good']));
 });
 
 it('gives after every change the same tips as a query opened afresh', async () => {
-  const store = createStore();
+  const container = createStore();
   const entry = vipOddsProvider('dc');
   const fresh = async () =>
     JSON.stringify(
@@ -105,7 +105,7 @@ it('gives after every change the same tips as a query opened afresh', async () =
   await put('dc', 'a', tipDoc('a', { uploadTime: '2026-12-17' }));
   await put('dc', 'b', tipDoc('b', { uploadTime: '2026-12-18' }));
   await put('dc', 'c', tipDoc('c', { uploadTime: '2026-12-19' }));
-  await stateWhere(store, entry, hasIds(['c', 'b', 'a']));
+  await stateWhere(container, entry, hasIds(['c', 'b', 'a']));
 
   const { id: _id, ...withoutId } = tipDoc('broken');
   const edits: [string, () => Promise<unknown>][] = [
@@ -129,7 +129,7 @@ it('gives after every change the same tips as a query opened afresh', async () =
   for (const [what, edit] of edits) {
     await edit();
     const expected = await fresh().catch(() => 'error');
-    const state = await stateWhere(store, entry, (s) => (shown(s) ?? s.state) === expected);
+    const state = await stateWhere(container, entry, (s) => (shown(s) ?? s.state) === expected);
     expect([what, shown(state) ?? state.state]).toEqual([what, expected]);
   }
 });
@@ -139,15 +139,15 @@ it('shares one live query between readers of the same section', async () => {
   const opened = jest.spyOn(repository, 'getVIPOdds');
   try {
     await put('sp', 'only', tipDoc('only'));
-    const store = createStore();
-    store.set(oddsRepoProvider, repository);
+    const container = createStore();
+    container.set(oddsRepoProvider, repository);
     const [first, second] = await Promise.all([
-      stateWhere(store, vipOddsProvider('sp'), hasIds(['only'])),
-      stateWhere(store, vipOddsProvider('sp'), hasIds(['only'])),
+      stateWhere(container, vipOddsProvider('sp'), hasIds(['only'])),
+      stateWhere(container, vipOddsProvider('sp'), hasIds(['only'])),
     ]);
     expect(first).toBe(second);
     // Readers that come back later find the list at once, with no new query.
-    expect(store.get(vipOddsProvider('sp'))).toBe(first);
+    expect(container.get(vipOddsProvider('sp'))).toBe(first);
     expect(opened).toHaveBeenCalledTimes(1);
   } finally {
     opened.mockRestore();

@@ -47,21 +47,21 @@ afterEach(() => loadRules(PROJECT, APP_RULES));
 it('listens again while the rules refuse a section, and shows its tips once they allow it', async () => {
   await put('kept', '2026-12-17');
   await loadRules(PROJECT, REFUSING_RULES);
-  const store = createStore();
-  store.set(oddsRepoProvider, new OddsRepository({ firstRetryPauseMs: FIRST_RETRY_PAUSE_MS }));
+  const container = createStore();
+  container.set(oddsRepoProvider, new OddsRepository({ firstRetryPauseMs: FIRST_RETRY_PAUSE_MS }));
   const entry = vipOddsProvider('cs');
-  const seen = statesOf(store, entry);
+  const seen = statesOf(container, entry);
 
   // Each attempt that the store refuses is one more error state.
-  await stateWhere(store, entry, () => seen.filter((s) => s.state === 'error').length >= 3);
+  await stateWhere(container, entry, () => seen.filter((s) => s.state === 'error').length >= 3);
   expect(seen[1]).toMatchObject({ state: 'error', error: { code: 'permission-denied' } });
 
   await loadRules(PROJECT, APP_RULES);
-  await stateWhere(store, entry, hasIds(['kept']));
+  await stateWhere(container, entry, hasIds(['kept']));
   await put('later', '2026-12-18');
-  await stateWhere(store, entry, hasIds(['later', 'kept']));
+  await stateWhere(container, entry, hasIds(['later', 'kept']));
   await put('last', '2026-12-19');
-  await stateWhere(store, entry, hasIds(['last', 'later', 'kept']));
+  await stateWhere(container, entry, hasIds(['last', 'later', 'kept']));
 
   const firstList = seen.findIndex((s) => s.state === 'data');
   expect(seen.slice(0, firstList).map((s) => s.state)).toEqual([

@@ -1,9 +1,9 @@
 import type { LiveOdds } from '../../src/controller/LiveOdds';
-import type { Entry, Store } from './stateWhere';
+import type { Container, Entry } from './stateWhere';
 
 /** Every state the entry goes through from now on, the current one first. */
-export function statesOf(store: Store, entry: Entry): LiveOdds[] {
-  const seen = [store.get(entry)];
-  store.sub(entry, () => seen.push(store.get(entry)));
+export function statesOf(container: Container, entry: Entry): LiveOdds[] {
+  const seen = [container.get(entry)];
+  container.sub(entry, () => seen.push(container.get(entry)));
   return seen;
 }

@@ -8,7 +8,7 @@ import type { LiveOdds } from '../../src/controller/LiveOdds';
 import { TipsUnreachableError } from '../../src/controller/TipsUnreachableError';
 import { vipOddsProvider } from '../../src/controller/vipOddsProvider';
 import { statesOf } from './statesOf';
-import { stateWhere, type Entry, type Store } from './stateWhere';
+import { stateWhere, type Container, type Entry } from './stateWhere';
 import { closeApp, openFirebaseApp, projectIdFor } from './storeSession';
 import { tipDoc } from './tipDoc';
 
@@ -30,8 +30,8 @@ afterAll(() => emulator?.stop());
 afterEach(closeApp);
 
 /** The entry's first state past loading, which must be the word that the store is out of reach. */
-async function firstWordOf(store: Store, entry: Entry): Promise<void> {
-  const word = await stateWhere(store, entry, (state) => state.state !== 'loading');
+async function firstWordOf(container: Container, entry: Entry): Promise<void> {
+  const word = await stateWhere(container, entry, (state) => state.state !== 'loading');
   expect(word).toEqual({ state: 'error', error: expect.any(TipsUnreachableError) });
 }
 const showsTip = (id: string) => (state: LiveOdds) =>
@@ -47,15 +47,15 @@ it(
   async () => {
     await emulator.stop();
     openFirebaseApp(PROJECT, emulator.host);
-    const store = createStore();
+    const container = createStore();
     const entry = allOddsProvider('ds');
-    const seen = statesOf(store, entry);
+    const seen = statesOf(container, entry);
 
-    await firstWordOf(store, entry);
+    await firstWordOf(container, entry);
     expect(seen.map((s) => s.state)).toEqual(['loading', 'error']);
 
     await storeBackWith('ds', 'back');
-    await stateWhere(store, entry, showsTip('back'));
+    await stateWhere(container, entry, showsTip('back'));
     expect(seen.slice(0, 2).map((s) => s.state)).toEqual(['loading', 'error']);
   },
   BACK_TIMEOUT_MS + 30_000,
@@ -67,18 +67,18 @@ it(
     await emulator.restart();
     await writeDoc(emulator.host, PROJECT, 'cs', 'shown', tipDoc('shown'));
     openFirebaseApp(PROJECT, emulator.host);
-    const store = createStore();
-    const shown = await stateWhere(store, vipOddsProvider('cs'), showsTip('shown'));
+    const container = createStore();
+    const shown = await stateWhere(container, vipOddsProvider('cs'), showsTip('shown'));
 
     await emulator.stop();
     const entry = vipOddsProvider('sp');
-    const seen = statesOf(store, entry);
-    await firstWordOf(store, entry);
+    const seen = statesOf(container, entry);
+    await firstWordOf(container, entry);
     expect(seen.map((s) => s.state)).toEqual(['loading', 'error']);
-    expect(store.get(vipOddsProvider('cs'))).toBe(shown);
+    expect(container.get(vipOddsProvider('cs'))).toBe(shown);
 
     await storeBackWith('sp', 'back');
-    await stateWhere(store, entry, showsTip('back'));
+    await stateWhere(container, entry, showsTip('back'));
     expect(seen.slice(0, 2).map((s) => s.state)).toEqual(['loading', 'error']);
   },
   BACK_TIMEOUT_MS + 30_000,

@@ -12,7 +12,7 @@ export type Feed = {
 
 /**
  * A repository whose live queries are fed by hand, one event at a time, to hand in
- * to a provider container: `store.set(oddsRepoProvider, new FeedRepository())`.
+ * to a provider container: `container.set(oddsRepoProvider, new FeedRepository())`.
  * `failWith` makes every query fail while it is built.
  */
 export class FeedRepository extends OddsRepository {

@@ -33,10 +33,10 @@ export function renderSectionPage(
   metrics: PhoneMetrics = PHONE_METRICS,
 ) {
   const repository = new FeedRepository();
-  const store = createStore();
-  store.set(oddsRepoProvider, repository);
+  const container = createStore();
+  container.set(oddsRepoProvider, repository);
   const view = render(
-    <Provider store={store}>
+    <Provider store={container}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer theme={AppTheme.theme()}>
           <Stack.Navigator initialRouteName={page} screenOptions={AppTheme.titleBar()}>
@@ -61,5 +61,5 @@ export function renderSectionPage(
     next: (tips) => act(() => repository.feed(params.sectionCode).observer.next([...tips])),
     error: (error) => act(() => repository.feed(params.sectionCode).observer.error(error)),
   };
-  return { view, store, feed, repository };
+  return { view, container, feed, repository };
 }

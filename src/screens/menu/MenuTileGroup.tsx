@@ -15,15 +15,15 @@ type Props = { title: string; sections: readonly TileSection[] };
 
 /** A group of the main menu: its heading and a wrapping grid of section tiles. */
 export function MenuTileGroup({ title, sections }: Props) {
-  const store = useStore();
+  const container = useStore();
   // A tapped tile starts its section's query, and its screen is built once the
   // query's request is on its way.
   const openSection = useCallback<OpenSection>(
     (kind, sectionCode, push) => {
-      mountLiveTips(store, kind, sectionCode);
+      mountLiveTips(container, kind, sectionCode);
       afterQueryStart(push);
     },
-    [store],
+    [container],
   );
   return (
     <View style={styles.group}>

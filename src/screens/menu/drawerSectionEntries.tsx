@@ -19,7 +19,7 @@ type EntryProps = { context: MenuContext; kind: SectionKind; title: string; sect
 
 /** A section's drawer entry: starts its live tips, closes the drawer, then opens its page. */
 function SectionEntry({ context, kind, title, sectionCode }: EntryProps) {
-  const store = useStore();
+  const container = useStore();
   return (
     <DrawerRow
       testID={`drawer-${sectionCode}`}
@@ -28,7 +28,7 @@ function SectionEntry({ context, kind, title, sectionCode }: EntryProps) {
       fontSize={15}
       feedback={false}
       onPress={() => {
-        mountLiveTips(store, kind, sectionCode);
+        mountLiveTips(container, kind, sectionCode);
         context.closeDrawer(() =>
           context.navigation.push(SECTION_KINDS[kind].page, { title, sectionCode }),
         );

@@ -5,11 +5,11 @@ import { uploadTimeProvider } from './uploadTimeProvider';
 it("keeps today's date from its first read, also past midnight", () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 19, 23, 59, 59) });
   try {
-    const store = createStore();
-    expect(store.get(uploadTimeProvider)).toBe('2026-12-19');
+    const container = createStore();
+    expect(container.get(uploadTimeProvider)).toBe('2026-12-19');
     jest.setSystemTime(new Date(2026, 11, 20, 0, 0, 5));
-    const unsubscribe = store.sub(uploadTimeProvider, () => undefined);
-    expect(store.get(uploadTimeProvider)).toBe('2026-12-19');
+    const unsubscribe = container.sub(uploadTimeProvider, () => undefined);
+    expect(container.get(uploadTimeProvider)).toBe('2026-12-19');
     unsubscribe();
     expect(createStore().get(uploadTimeProvider)).toBe('2026-12-20');
   } finally {
