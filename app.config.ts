@@ -5,11 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withDefaultNotificationChannel } from './plugins/withDefaultNotificationChannel';
 import { withFirebaseSettingsFile } from './plugins/withFirebaseSettingsFile';
 import { DEFAULT_NOTIFICATION_CHANNEL } from './src/config/notificationChannelSettings';
-
-const BLACK = '#000000';
-const GOLD = '#FFD700';
-/** The dark edge of the logo's ground, behind the launcher icon's foreground. */
-const LOGO_GROUND = '#050507';
+import { logoGround } from './src/theme/logoGround';
+import { palette } from './src/theme/palette';
 
 /** The Android application id; the Firebase project must have an Android app with it. */
 const applicationId = process.env.ANDROID_APPLICATION_ID?.trim() || 'com.zorvan.zaruri';
@@ -27,7 +24,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/logo.jpeg',
   userInterfaceStyle: 'dark',
-  backgroundColor: BLACK,
+  backgroundColor: palette.black,
   scheme: 'zorvanzaruri',
   android: {
     package: applicationId,
@@ -41,7 +38,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       monochromeImage: './assets/adaptive-icon-monochrome.png',
-      backgroundColor: LOGO_GROUND,
+      backgroundColor: logoGround,
     },
   },
   web: {
@@ -50,16 +47,16 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     name: 'Zorvan Zaruri',
     lang: 'en-US',
     favicon: './assets/logo.jpeg',
-    backgroundColor: BLACK,
-    themeColor: BLACK,
+    backgroundColor: palette.black,
+    themeColor: palette.black,
   },
   plugins: [
     'expo-dev-client',
     [
       'expo-splash-screen',
-      { backgroundColor: BLACK, image: './assets/logo.jpeg', imageWidth: 120 },
+      { backgroundColor: palette.black, image: './assets/logo.jpeg', imageWidth: 120 },
     ],
-    ['expo-notifications', { icon: './assets/notification-icon.png', color: GOLD }],
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: palette.gold }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
   ],

@@ -93,6 +93,34 @@ const SCRIPTS_NOT_TESTS = {
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
+// A colour is written once, in src/theme/: the palette, and the translucent
+// colours named for what they paint (tints.ts). Elsewhere a hex colour in a
+// string, or a colour built there from the palette, would be a second copy.
+const HEX_COLOR = String.raw`#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\b`;
+const COLOR_MESSAGE = 'Colours come from src/theme (palette.ts, tints.ts), not hex literals.';
+const COLORS_FROM_THEME = {
+  files: ['src/**', 'app.config.ts', 'plugins/**'],
+  ignores: ['src/theme/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: `Literal[value=/${HEX_COLOR}/]`, message: COLOR_MESSAGE },
+      { selector: `TemplateElement[value.raw=/${HEX_COLOR}/]`, message: COLOR_MESSAGE },
+    ],
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['**/theme/colorAt'],
+            message: 'A translucent colour gets a name in src/theme/tints.ts.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -149,6 +177,7 @@ module.exports = defineConfig([
       'import/no-extraneous-dependencies': ['error', { devDependencies: false }],
     },
   },
+  COLORS_FROM_THEME,
   {
     // A Playwright fixture hands its value on through a function named `use`,
     // which is no React hook.

@@ -8,16 +8,14 @@ export type SectionKindLook = {
   readonly badge: string;
   /** Time of the tile's press animation for its whole range, in ms. */
   readonly pressMs: number;
-  /** Opacity of the gold of the tile's border, in per cent. */
-  readonly borderAlpha: number;
   /** Whether a gold glow lies under the tile, brightening while it is pressed. */
   readonly glow: boolean;
 };
 
 /** Every kind of section, each written out once. */
 export const SECTION_KINDS: Readonly<Record<SectionKind, SectionKindLook>> = {
-  free: { page: 'FreeSection', badge: 'FREE', pressMs: 150, borderAlpha: 30, glow: false },
-  vip: { page: 'VipSection', badge: 'VIP', pressMs: 200, borderAlpha: 40, glow: true },
+  free: { page: 'FreeSection', badge: 'FREE', pressMs: 150, glow: false },
+  vip: { page: 'VipSection', badge: 'VIP', pressMs: 200, glow: true },
 };
 
 /** The kind of section a route name's page lists, if it lists one. */

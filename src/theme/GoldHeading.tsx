@@ -3,6 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { GradientFill } from './GradientFill';
 import { goldHeadingPaint } from './goldHeadingPaint';
+import { palette } from './palette';
 import { withoutLineBreaks } from './withoutLineBreaks';
 
 // The gradient view is sized by an invisible copy of the text, so the unit
@@ -78,6 +79,6 @@ export function GoldHeading({
 }
 
 const styles = StyleSheet.create({
-  mask: { color: '#FFFFFF' },
+  mask: { color: palette.white },
   hidden: { opacity: 0 },
 });

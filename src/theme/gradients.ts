@@ -8,6 +8,9 @@ export type GradientSpec = {
   readonly end: { readonly x: number; readonly y: number };
 };
 
+/** The greys of the dark gradients, lightest first: the palette's charcoal and black end them. */
+const grey = { light: '#3A3A3A', mid: '#2A2A2A', deep: '#1A1A1A' } as const;
+
 const TOP_LEFT = { x: 0, y: 0 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
 
@@ -19,21 +22,21 @@ export const goldGradient: GradientSpec = {
 };
 
 export const cardGradient: GradientSpec = {
-  colors: ['#3A3A3A', '#2A2A2A', palette.charcoal],
+  colors: [grey.light, grey.mid, palette.charcoal],
   locations: [0, 0.6, 1],
   start: TOP_LEFT,
   end: BOTTOM_RIGHT,
 };
 
 export const pageGradient: GradientSpec = {
-  colors: ['#2A2A2A', '#1A1A1A', palette.black],
+  colors: [grey.mid, grey.deep, palette.black],
   locations: [0, 0.5, 1],
   start: { x: 0.5, y: 0 },
   end: { x: 0.5, y: 1 },
 };
 
 export const splashGradient: GradientSpec = {
-  colors: ['#1A1A1A', '#2A2A2A', '#1E1E1E', palette.black],
+  colors: [grey.deep, grey.mid, palette.charcoal, palette.black],
   locations: [0, 0.3, 0.7, 1],
   start: TOP_LEFT,
   end: BOTTOM_RIGHT,

@@ -1,5 +1,4 @@
-import { colorAt } from './colorAt';
-import { palette } from './palette';
+import { tints } from './tints';
 
 /** One shadow layer: blur in the CSS box-shadow convention, y grows downwards. */
 export type ShadowLayer = {
@@ -13,16 +12,16 @@ export type ShadowLayer = {
 /** The heavier preset: a faint, wide gold halo over a dark drop shadow. */
 export function modernShadow(): ShadowLayer[] {
   return [
-    { color: colorAt(palette.gold, 15), blur: 20, spread: 1, x: 0, y: 8 },
-    { color: colorAt(palette.black, 80), blur: 15, spread: 0, x: 0, y: 4 },
+    { color: tints.halo, blur: 20, spread: 1, x: 0, y: 8 },
+    { color: tints.deepShadow, blur: 15, spread: 0, x: 0, y: 4 },
   ];
 }
 
 /** The light preset, under tip cards and day headers. */
 export function subtleShadow(): ShadowLayer[] {
   return [
-    { color: colorAt(palette.gold, 8), blur: 12, spread: 0, x: 0, y: 4 },
-    { color: colorAt(palette.black, 60), blur: 8, spread: 0, x: 0, y: 2 },
+    { color: tints.faintHalo, blur: 12, spread: 0, x: 0, y: 4 },
+    { color: tints.softShadow, blur: 8, spread: 0, x: 0, y: 2 },
   ];
 }
 

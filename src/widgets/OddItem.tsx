@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OddModel } from '../models/OddModel';
-import { colorAt } from '../theme/colorAt';
 import { GoldHeading } from '../theme/GoldHeading';
 import { GradientFill } from '../theme/GradientFill';
 import { cardGradient, goldGradient, type GradientSpec } from '../theme/gradients';
@@ -11,6 +10,7 @@ import { ownLayer } from '../theme/ownLayer';
 import { palette } from '../theme/palette';
 import { boxShadow, subtleShadow } from '../theme/shadows';
 import { sp } from '../theme/sp';
+import { tints } from '../theme/tints';
 import { useLargeText } from '../theme/useLargeText';
 import { FootballGlyph } from './FootballGlyph';
 import { kickOffTime } from './kickOffTime';
@@ -24,7 +24,7 @@ import { TipImage } from './TipImage';
 
 // The faint wash over the header strip, left to right.
 const headerWash: GradientSpec = {
-  colors: [colorAt(palette.gold, 10), colorAt(palette.darkGold, 5)],
+  colors: tints.headerWash,
   locations: [0, 1],
   start: { x: 0, y: 0.5 },
   end: { x: 1, y: 0.5 },
@@ -131,14 +131,14 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: colorAt(palette.gold, 30),
+    borderColor: tints.cardBorder,
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   darkSquare: {
     padding: 6,
     borderRadius: 8,
-    backgroundColor: colorAt(palette.charcoal, 70),
+    backgroundColor: tints.darkChip,
   },
   leagueBox: { flex: 1, marginHorizontal: 10 },
   wrappedHeader: { flexWrap: 'wrap' },
@@ -163,12 +163,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     padding: 16,
-    backgroundColor: colorAt(palette.charcoal, 30),
+    backgroundColor: tints.cardFooter,
   },
   tipLines: { flex: 1 },
   lineGap: { height: 8 },
   tag: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10 },
   pickTag: { color: palette.black, fontSize: sp(10), fontWeight: 'bold' },
-  oddsTagFill: { backgroundColor: colorAt(palette.darkGold, 30) },
+  oddsTagFill: { backgroundColor: tints.oddsTag },
   oddsTag: { color: palette.cream, fontSize: sp(10), fontWeight: 'bold' },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { breakLongWords } from '../theme/breakLongWords';
-import { colorAt } from '../theme/colorAt';
 import { palette } from '../theme/palette';
 import { sp } from '../theme/sp';
+import { tints } from '../theme/tints';
 
 type Props = {
   homeScore?: string;
@@ -12,9 +12,9 @@ type Props = {
   isWon: boolean;
 };
 
-function ResultChip({ text, color }: { text: string; color: string }) {
+function ResultChip({ text, color, fill }: { text: string; color: string; fill: string }) {
   return (
-    <View style={[styles.result, { borderColor: color, backgroundColor: colorAt(color, 20) }]}>
+    <View style={[styles.result, { borderColor: color, backgroundColor: fill }]}>
       <Text style={[styles.resultText, { color }]}>{text}</Text>
     </View>
   );
@@ -34,8 +34,8 @@ export function ResultColumn({ homeScore, awayScore, isLost, isWon }: Props) {
         </View>
       )}
       <View style={styles.gap} />
-      {isLost && <ResultChip text="LOST" color={palette.statusRed} />}
-      {isWon && <ResultChip text="WON" color={palette.statusGreen} />}
+      {isLost && <ResultChip text="LOST" color={palette.statusRed} fill={tints.lostChip} />}
+      {isWon && <ResultChip text="WON" color={palette.statusGreen} fill={tints.wonChip} />}
     </View>
   );
 }
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: colorAt(palette.gold, 30),
-    backgroundColor: colorAt(palette.charcoal, 70),
+    borderColor: tints.cardBorder,
+    backgroundColor: tints.darkChip,
   },
   scoreText: { color: palette.gold, fontSize: sp(16), fontWeight: 'bold' },
   gap: { height: 8 },

@@ -7,7 +7,6 @@ import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import type { SectionKind, TileIcon } from '../catalogue/sectionCatalogue';
 import { SECTION_KINDS } from '../catalogue/sectionKinds';
 import type { RootStackParamList } from '../navigation/routes';
-import { colorAt } from '../theme/colorAt';
 import { GradientFill } from '../theme/GradientFill';
 import { cardGradient, goldGradient } from '../theme/gradients';
 import { palette } from '../theme/palette';
@@ -15,6 +14,7 @@ import { boxShadow, modernShadow } from '../theme/shadows';
 import { sp } from '../theme/sp';
 import { useFontScale } from '../theme/useFontScale';
 import { easeInOut } from '../theme/easing';
+import { tints } from '../theme/tints';
 import { GlowLayer } from './GlowLayer';
 import { OpenSectionContext } from './OpenSectionContext';
 import { TILE_SCALE, VIP_GLOW_OPACITY } from './tileDriver';
@@ -38,6 +38,10 @@ const TILE_SIZE = { width: 100, height: 120 };
 const tileName = (title: string, badge: string) =>
   Platform.OS === 'web' ? undefined : `${title}, ${badge}`;
 const SHADOW = boxShadow(modernShadow());
+const TILE_BORDER: Record<SectionKind, string> = {
+  free: tints.cardBorder,
+  vip: tints.vipTileBorder,
+};
 
 /** The tile of a free section: opens the free section screen. */
 export const ModernFreeItem = (props: TileProps) => <SectionTile kind="free" {...props} />;
@@ -56,8 +60,8 @@ export const TILE_OF_KIND = { free: ModernFreeItem, vip: ModernVipItem } as cons
  * its kind has them. A completed tap opens the section's page.
  */
 function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: SectionKind }) {
-  const { page, badge, pressMs, borderAlpha, glow } = SECTION_KINDS[kind];
-  const borderColor = colorAt(palette.gold, borderAlpha);
+  const { page, badge, pressMs, glow } = SECTION_KINDS[kind];
+  const borderColor = TILE_BORDER[kind];
   const fontScale = useFontScale();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const openSection = useContext(OpenSectionContext);

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { colorAt } from '../theme/colorAt';
 import { GradientFill } from '../theme/GradientFill';
 import { goldGradient } from '../theme/gradients';
 import { palette } from '../theme/palette';
+import { tints } from '../theme/tints';
 
 /** Round mark of a match: a green check once it is over, a clock on gold before. */
 export function StatusBadge({ finished }: { finished: boolean }) {
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  finished: { backgroundColor: colorAt(palette.statusGreen, 20) },
+  finished: { backgroundColor: tints.finishedBadge },
 });

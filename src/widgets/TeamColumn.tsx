@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { breakLongWords } from '../theme/breakLongWords';
-import { colorAt } from '../theme/colorAt';
 import { palette } from '../theme/palette';
 import { sp } from '../theme/sp';
+import { tints } from '../theme/tints';
 import { useLargeText } from '../theme/useLargeText';
 import { FootballGlyph } from './FootballGlyph';
 import { TipImage } from './TipImage';
@@ -39,14 +39,14 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: colorAt(palette.gold, 20),
-    backgroundColor: colorAt(palette.charcoal, 50),
+    borderColor: tints.faintBorder,
+    backgroundColor: tints.crestBox,
   },
   placeholder: {
     width: 32,
     height: 32,
     borderRadius: 8,
-    backgroundColor: colorAt(palette.gold, 10),
+    backgroundColor: tints.crestPlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, type AccessibilityRole } from 'react-native';
 
-import { colorAt } from '../../theme/colorAt';
 import { breakLongWords } from '../../theme/breakLongWords';
 import { palette } from '../../theme/palette';
 import { sp } from '../../theme/sp';
+import { tints } from '../../theme/tints';
 import { useLargeText } from '../../theme/useLargeText';
 
 type Props = {
@@ -15,8 +15,6 @@ type Props = {
   accessibilityRole: AccessibilityRole;
   testID: string;
 };
-
-const RIPPLE = colorAt(palette.gold, 12);
 
 /** A one-line row of the side drawer: its title in gold, no icons. With larger text the title wraps. */
 export function DrawerRow({
@@ -34,7 +32,7 @@ export function DrawerRow({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={title}
       onPress={onPress}
-      android_ripple={feedback ? { color: RIPPLE } : undefined}
+      android_ripple={feedback ? { color: tints.ripple } : undefined}
       style={({ pressed }) => [styles.row, feedback && pressed && styles.pressed]}
     >
       <Text
@@ -50,6 +48,6 @@ export function DrawerRow({
 const styles = StyleSheet.create({
   // The padding keeps titles that wrap apart; a one-line title sits in the 56.
   row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  pressed: { backgroundColor: RIPPLE },
+  pressed: { backgroundColor: tints.ripple },
   title: { color: palette.gold },
 });

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AccentBar } from '../../theme/AccentBar';
-import { colorAt } from '../../theme/colorAt';
 import { GoldHeading } from '../../theme/GoldHeading';
 import { GradientFill } from '../../theme/GradientFill';
 import { cardGradient, goldGradient } from '../../theme/gradients';
 import { palette } from '../../theme/palette';
 import { boxShadow, subtleShadow } from '../../theme/shadows';
 import { sp } from '../../theme/sp';
+import { tints } from '../../theme/tints';
 import type { DayGroup } from './groupByUploadDay';
 
 type Props = { group: DayGroup };
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: colorAt(palette.gold, 30),
+    borderColor: tints.cardBorder,
     boxShadow: boxShadow(subtleShadow()),
   },
   dayBox: { flex: 1, marginHorizontal: 12 },

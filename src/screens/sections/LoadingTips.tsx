@@ -1,10 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colorAt } from '../../theme/colorAt';
 import { GradientFill } from '../../theme/GradientFill';
 import { cardGradient, goldGradient } from '../../theme/gradients';
 import { palette } from '../../theme/palette';
 import { sp } from '../../theme/sp';
+import { tints } from '../../theme/tints';
 import { keyboardScrollable } from './keyboardScrollable';
 
 const BOXES = [0, 1, 2, 3, 4, 5];
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: colorAt(palette.gold, 20),
+    borderColor: tints.faintBorder,
   },
   badge: {
     width: 40,
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 12, color: colorAt(palette.cream, 70), fontSize: sp(14) },
+  text: { marginTop: 12, color: tints.mutedText, fontSize: sp(14) },
 });

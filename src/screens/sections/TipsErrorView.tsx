@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colorAt } from '../../theme/colorAt';
 import { GradientFill } from '../../theme/GradientFill';
 import { cardGradient } from '../../theme/gradients';
 import { palette } from '../../theme/palette';
 import { sp } from '../../theme/sp';
+import { tints } from '../../theme/tints';
 
 /** A free section's error view: fixed texts only, never the error itself. */
 export function TipsErrorView() {
@@ -27,8 +27,8 @@ const styles = StyleSheet.create({
     padding: 24,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: colorAt(palette.statusRed, 30),
+    borderColor: tints.errorBorder,
   },
   heading: { marginTop: 16, color: palette.gold, fontSize: sp(18), fontWeight: 'bold' },
-  hint: { marginTop: 8, color: colorAt(palette.cream, 70), fontSize: sp(14) },
+  hint: { marginTop: 8, color: tints.mutedText, fontSize: sp(14) },
 });

@@ -4,14 +4,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../navigation/routes';
 import { AccentBar } from '../../theme/AccentBar';
-import { colorAt } from '../../theme/colorAt';
 import { easeInOut } from '../../theme/easing';
 import { GoldHeading } from '../../theme/GoldHeading';
 import { GradientFill } from '../../theme/GradientFill';
 import { cardGradient, splashGradient } from '../../theme/gradients';
-import { palette } from '../../theme/palette';
 import { boxShadow, modernShadow } from '../../theme/shadows';
 import { sp } from '../../theme/sp';
+import { tints } from '../../theme/tints';
 import { GlowLayer } from '../../widgets/GlowLayer';
 import { useAnimationDriver } from '../../widgets/useAnimationDriver';
 import { elasticOut } from './elasticOut';
@@ -89,7 +88,7 @@ const styles = StyleSheet.create({
   panel: {
     borderRadius: 20,
     borderWidth: 2,
-    borderColor: colorAt(palette.gold, 50),
+    borderColor: tints.splashBorder,
     boxShadow: boxShadow(modernShadow()),
     paddingHorizontal: 20,
     paddingVertical: 16,
@@ -98,6 +97,6 @@ const styles = StyleSheet.create({
   logoBox: { width: 120, height: 120 },
   logo: { width: 120, height: 120, borderRadius: 20 },
   bar: {
-    boxShadow: boxShadow([{ color: colorAt(palette.gold, 50), blur: 8, spread: 1, x: 0, y: 0 }]),
+    boxShadow: boxShadow([{ color: tints.splashGlow, blur: 8, spread: 1, x: 0, y: 0 }]),
   },
 });
