@@ -1,32 +1,11 @@
 import * as fc from 'fast-check';
 import { GeoPoint, Timestamp } from 'firebase/firestore';
 
-import { OddModel, type OddMap } from './OddModel';
+import { OddModel, TIP_FIELD_NAMES, TIP_FIELDS, type FieldKind } from './OddModel';
 import { OddModelFormatError } from './OddModelFormatError';
 
-type Kind = 'text' | 'integer' | 'boolean' | 'score';
-
-const FIELDS: readonly (readonly [keyof OddMap, Kind])[] = [
-  ['id', 'text'],
-  ['fixtureId', 'integer'],
-  ['country', 'text'],
-  ['league', 'text'],
-  ['leagueIcon', 'text'],
-  ['homeTeam', 'text'],
-  ['homeTeamIcon', 'text'],
-  ['awayTeam', 'text'],
-  ['awayTeamIcon', 'text'],
-  ['matchTime', 'text'],
-  ['pick', 'text'],
-  ['odds', 'text'],
-  ['uploadTime', 'text'],
-  ['isTopPick', 'boolean'],
-  ['isWon', 'boolean'],
-  ['isLost', 'boolean'],
-  ['isMatchFinished', 'boolean'],
-  ['homeScore', 'score'],
-  ['awayScore', 'score'],
-];
+/** Each field with the kind the table gives it, in document order. */
+const FIELDS = TIP_FIELD_NAMES.map((field) => [field, TIP_FIELDS[field].kind] as const);
 
 /** Values a document field can hold, and a few it never should. */
 /** Numbers at and beyond the edges of what a fixture id may be. */
@@ -64,32 +43,20 @@ const fieldValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.anything(),
 );
 
+/** A value of each kind that reads well, now and then a fixture id at the edges. */
+const fitting: Record<FieldKind, fc.Arbitrary<unknown>> = {
+  text: fc.string(),
+  integer: fc.oneof(
+    { weight: 4, arbitrary: fc.maxSafeInteger() },
+    { weight: 1, arbitrary: edgeNumber },
+  ),
+  boolean: fc.boolean(),
+  score: fc.option(fc.string()),
+};
+
 /** Mostly well-formed documents with some fields dropped or replaced. */
 const nearDocument = fc
-  .record({
-    id: fc.string(),
-    fixtureId: fc.oneof(
-      { weight: 4, arbitrary: fc.maxSafeInteger() },
-      { weight: 1, arbitrary: edgeNumber },
-    ),
-    country: fc.string(),
-    league: fc.string(),
-    leagueIcon: fc.webUrl(),
-    homeTeam: fc.string(),
-    homeTeamIcon: fc.webUrl(),
-    awayTeam: fc.string(),
-    awayTeamIcon: fc.webUrl(),
-    matchTime: fc.string(),
-    pick: fc.string(),
-    odds: fc.string(),
-    uploadTime: fc.string(),
-    isTopPick: fc.boolean(),
-    isWon: fc.boolean(),
-    isLost: fc.boolean(),
-    isMatchFinished: fc.boolean(),
-    homeScore: fc.option(fc.string()),
-    awayScore: fc.option(fc.string()),
-  })
+  .record(Object.fromEntries(FIELDS.map(([field, kind]) => [field, fitting[kind]])))
   .chain((document) =>
     fc
       .tuple(
@@ -109,7 +76,7 @@ const nearDocument = fc
       }),
   );
 
-function fits(value: unknown, kind: Kind): boolean {
+function fits(value: unknown, kind: FieldKind): boolean {
   switch (kind) {
     case 'text':
       return typeof value === 'string';

@@ -1,28 +1,64 @@
 import { describeValue } from './describeValue';
 import { OddModelFormatError } from './OddModelFormatError';
 
+/** How a field is read: text, a 64-bit integer, a boolean, or a score (text, or absent). */
+export type FieldKind = 'text' | 'integer' | 'boolean' | 'score';
+
+/**
+ * Every field of a tip, in document order: how it is read (`kind`) and whether
+ * its card shows it (`shown`; a card redraws when a shown field changes). The
+ * record, its document form and its readers all follow this table.
+ */
+export const TIP_FIELDS = {
+  id: { kind: 'text', shown: true },
+  fixtureId: { kind: 'integer', shown: false },
+  country: { kind: 'text', shown: true },
+  league: { kind: 'text', shown: true },
+  leagueIcon: { kind: 'text', shown: true },
+  homeTeam: { kind: 'text', shown: true },
+  homeTeamIcon: { kind: 'text', shown: true },
+  awayTeam: { kind: 'text', shown: true },
+  awayTeamIcon: { kind: 'text', shown: true },
+  matchTime: { kind: 'text', shown: true },
+  pick: { kind: 'text', shown: true },
+  odds: { kind: 'text', shown: true },
+  uploadTime: { kind: 'text', shown: false },
+  isTopPick: { kind: 'boolean', shown: false },
+  isWon: { kind: 'boolean', shown: true },
+  isLost: { kind: 'boolean', shown: true },
+  isMatchFinished: { kind: 'boolean', shown: true },
+  homeScore: { kind: 'score', shown: true },
+  awayScore: { kind: 'score', shown: true },
+} as const satisfies Record<string, { kind: FieldKind; shown: boolean }>;
+
+export type TipField = keyof typeof TIP_FIELDS;
+
+type KindOf<F extends TipField> = (typeof TIP_FIELDS)[F]['kind'];
+
+/** The fields read as scores, which a document may leave out. */
+type ScoreField = { [F in TipField]: KindOf<F> extends 'score' ? F : never }[TipField];
+
+/** A field's value in the record; a score is text there. */
+type RecordValue = { text: string; integer: number; boolean: boolean; score: string };
+
 /** The document form of a tip: every key of the record, in field order. */
 export type OddMap = {
-  id: string;
-  fixtureId: number;
-  country: string;
-  league: string;
-  leagueIcon: string;
-  homeTeam: string;
-  homeTeamIcon: string;
-  awayTeam: string;
-  awayTeamIcon: string;
-  matchTime: string;
-  pick: string;
-  odds: string;
-  uploadTime: string;
-  isTopPick: boolean;
-  isWon: boolean;
-  isLost: boolean;
-  isMatchFinished: boolean;
-  homeScore: string | null;
-  awayScore: string | null;
+  -readonly [F in TipField]: KindOf<F> extends 'score' ? string | null : RecordValue[KindOf<F>];
 };
+
+/** A document that reads as a tip: its scores may be left out. */
+export type OddDocument = Omit<OddMap, ScoreField> & Partial<Pick<OddMap, ScoreField>>;
+
+/** The record's fields: an absent score is an absent property. */
+type OddFields = { readonly [F in Exclude<TipField, ScoreField>]: RecordValue[KindOf<F>] } & {
+  readonly [F in ScoreField]?: string;
+};
+
+/** The fields of a tip, in document order. */
+export const TIP_FIELD_NAMES = Object.keys(TIP_FIELDS) as TipField[];
+
+/** The fields a card shows: two records that agree on them draw the same card. */
+export const SHOWN_FIELDS = TIP_FIELD_NAMES.filter((field) => TIP_FIELDS[field].shown);
 
 /** A key's own value; inherited properties never count as document keys. */
 function lookup(map: Record<string, unknown>, field: string): unknown {
@@ -83,51 +119,32 @@ function readScore(map: Record<string, unknown>, field: string): string | undefi
   return value;
 }
 
+/** One reader per kind; each returns undefined only for an absent score. */
+const READERS: Record<FieldKind, (map: Record<string, unknown>, field: string) => unknown> = {
+  text: readText,
+  integer: readInteger,
+  boolean: readBoolean,
+  score: readScore,
+};
+
+/** The table's fields with their readers, in document order, walked by every read. */
+const FIELD_READERS = TIP_FIELD_NAMES.map(
+  (field) => [field, READERS[TIP_FIELDS[field].kind]] as const,
+);
+
+/** The record's properties, merged into the class below: they come from the table. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OddModel extends OddFields {}
+
 /** One tip: an immutable record made from one document of a section's collection. */
 export class OddModel {
-  readonly id: string;
-  readonly fixtureId: number;
-  readonly country: string;
-  readonly league: string;
-  readonly leagueIcon: string;
-  readonly homeTeam: string;
-  readonly homeTeamIcon: string;
-  readonly awayTeam: string;
-  readonly awayTeamIcon: string;
-  readonly matchTime: string;
-  readonly pick: string;
-  readonly odds: string;
-  readonly uploadTime: string;
-  readonly isTopPick: boolean;
-  readonly isWon: boolean;
-  readonly isLost: boolean;
-  readonly isMatchFinished: boolean;
-  readonly homeScore?: string;
-  readonly awayScore?: string;
-
   private constructor(source: Record<string, unknown>) {
     // Fields in document order: the first that breaks the format is the one named.
-    this.id = readText(source, 'id');
-    this.fixtureId = readInteger(source, 'fixtureId');
-    this.country = readText(source, 'country');
-    this.league = readText(source, 'league');
-    this.leagueIcon = readText(source, 'leagueIcon');
-    this.homeTeam = readText(source, 'homeTeam');
-    this.homeTeamIcon = readText(source, 'homeTeamIcon');
-    this.awayTeam = readText(source, 'awayTeam');
-    this.awayTeamIcon = readText(source, 'awayTeamIcon');
-    this.matchTime = readText(source, 'matchTime');
-    this.pick = readText(source, 'pick');
-    this.odds = readText(source, 'odds');
-    this.uploadTime = readText(source, 'uploadTime');
-    this.isTopPick = readBoolean(source, 'isTopPick');
-    this.isWon = readBoolean(source, 'isWon');
-    this.isLost = readBoolean(source, 'isLost');
-    this.isMatchFinished = readBoolean(source, 'isMatchFinished');
-    const homeScore = readScore(source, 'homeScore');
-    const awayScore = readScore(source, 'awayScore');
-    if (homeScore !== undefined) this.homeScore = homeScore;
-    if (awayScore !== undefined) this.awayScore = awayScore;
+    const fields = this as unknown as Record<TipField, unknown>;
+    for (const [field, read] of FIELD_READERS) {
+      const value = read(source, field);
+      if (value !== undefined) fields[field] = value;
+    }
     Object.freeze(this);
   }
 
@@ -142,29 +159,12 @@ export class OddModel {
     return new OddModel(map as Record<string, unknown>);
   }
 
-  /** The document form: all nineteen keys in field order, absent scores as null. */
+  /** The document form: every key in field order, absent scores as null. */
   toMap(): OddMap {
-    return {
-      id: this.id,
-      fixtureId: this.fixtureId,
-      country: this.country,
-      league: this.league,
-      leagueIcon: this.leagueIcon,
-      homeTeam: this.homeTeam,
-      homeTeamIcon: this.homeTeamIcon,
-      awayTeam: this.awayTeam,
-      awayTeamIcon: this.awayTeamIcon,
-      matchTime: this.matchTime,
-      pick: this.pick,
-      odds: this.odds,
-      uploadTime: this.uploadTime,
-      isTopPick: this.isTopPick,
-      isWon: this.isWon,
-      isLost: this.isLost,
-      isMatchFinished: this.isMatchFinished,
-      homeScore: this.homeScore ?? null,
-      awayScore: this.awayScore ?? null,
-    };
+    const fields = this as unknown as Partial<OddMap>;
+    const map: Record<string, unknown> = {};
+    for (const field of TIP_FIELD_NAMES) map[field] = fields[field] ?? null;
+    return map as OddMap;
   }
 
   /** Compact JSON of `toMap()`, keys in the same order. */

@@ -1,24 +1,4 @@
-import type { OddModel } from '../models/OddModel';
-
-/** Every field of a tip that its card shows (the id names the card). */
-const SHOWN_FIELDS = [
-  'id',
-  'country',
-  'league',
-  'leagueIcon',
-  'matchTime',
-  'isMatchFinished',
-  'homeTeam',
-  'homeTeamIcon',
-  'awayTeam',
-  'awayTeamIcon',
-  'pick',
-  'odds',
-  'homeScore',
-  'awayScore',
-  'isLost',
-  'isWon',
-] as const satisfies readonly (keyof OddModel)[];
+import { SHOWN_FIELDS, type OddModel } from '../models/OddModel';
 
 /**
  * Whether two records draw the same card. Every query result brings fresh
