@@ -1,16 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 
+import type { PageProps } from '../navigation/routes';
 import { AppTheme } from '../theme/AppTheme';
-import { HomeController } from '../screens/menu/HomeController';
-import { HomePage } from '../screens/sections/HomePage';
 import { sectionTitleBar } from '../screens/sections/sectionTitleBar';
 import { SplashPage } from '../screens/splash/SplashPage';
-import { VipPage } from '../screens/sections/VipPage';
+import { lazyPage } from './lazyPage';
 import { linking } from './linking';
 import { PageStack as Stack } from './pageStack';
+import { whenPagesSettled } from './pagesBundle';
 
 export const APP_TITLE = 'Zorvan Zaruri';
+
+/** The splash screen gives way to the menu once the pages' bundle is in (or has failed to come). */
+function Splash(props: PageProps<'Splash'>) {
+  return <SplashPage {...props} whenMenuReady={whenPagesSettled} />;
+}
+
+const Menu = lazyPage((pages) => pages.HomeController);
+const FreeSection = lazyPage((pages) => pages.HomePage);
+const VipSection = lazyPage((pages) => pages.VipPage);
 
 /** The app shell: title, theme, page history and first screen. */
 export function MyApp() {
@@ -22,10 +31,10 @@ export function MyApp() {
     >
       <StatusBar style="light" />
       <Stack.Navigator initialRouteName="Splash" screenOptions={AppTheme.titleBar()}>
-        <Stack.Screen name="Splash" component={SplashPage} options={{ headerShown: false }} />
-        <Stack.Screen name="Menu" component={HomeController} options={{ headerShown: false }} />
-        <Stack.Screen name="FreeSection" component={HomePage} options={sectionTitleBar} />
-        <Stack.Screen name="VipSection" component={VipPage} options={sectionTitleBar} />
+        <Stack.Screen name="Splash" component={Splash} options={{ headerShown: false }} />
+        <Stack.Screen name="Menu" component={Menu} options={{ headerShown: false }} />
+        <Stack.Screen name="FreeSection" component={FreeSection} options={sectionTitleBar} />
+        <Stack.Screen name="VipSection" component={VipSection} options={sectionTitleBar} />
       </Stack.Navigator>
     </NavigationContainer>
   );

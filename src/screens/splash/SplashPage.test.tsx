@@ -4,10 +4,18 @@ import { StyleSheet } from 'react-native';
 import type { PageProps } from '../../navigation/routes';
 import { SplashPage } from './SplashPage';
 
-function renderSplash() {
+/** The menu ready at once. */
+const readyNow = (go: () => void) => {
+  go();
+  return () => undefined;
+};
+
+function renderSplash(whenMenuReady = readyNow) {
   const replace = jest.fn();
   const props = { navigation: { replace }, route: { key: 'splash', name: 'Splash' } };
-  const result = render(<SplashPage {...(props as unknown as PageProps<'Splash'>)} />);
+  const result = render(
+    <SplashPage {...(props as unknown as PageProps<'Splash'>)} whenMenuReady={whenMenuReady} />,
+  );
   return { replace, ...result };
 }
 
@@ -43,6 +51,26 @@ describe('SplashPage', () => {
     advance(1);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('Menu');
+  });
+
+  it('stays past 3 s until the menu is ready, and then gives way at once', () => {
+    let ready: () => void = () => undefined;
+    const { replace } = renderSplash((go) => {
+      ready = go;
+      return () => undefined;
+    });
+    advance(10_000);
+    expect(replace).not.toHaveBeenCalled();
+    act(() => ready());
+    expect(replace).toHaveBeenCalledWith('Menu');
+  });
+
+  it('drops its wait for the menu when it is gone', () => {
+    const cancel = jest.fn();
+    const { unmount } = renderSplash(() => cancel);
+    advance(3000);
+    unmount();
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing when its timer would fire after it is gone', () => {

@@ -21,18 +21,33 @@ const ANIMATION_MS = 2000;
 const SWITCH_MS = 3000;
 const scaleCurve = elasticOut(0.4);
 
+type SplashPageProps = PageProps<'Splash'> & {
+  /**
+   * Calls `go` once the menu can be shown (at once if it can); returns what
+   * cancels the call. The splash screen stays until then.
+   */
+  whenMenuReady: (go: () => void) => () => void;
+};
+
 /**
  * The first screen: the title, the logo and a gold bar grow and fade in over two
- * seconds; after three seconds the main menu takes the splash screen's place.
+ * seconds; after three seconds, or once the menu is ready if that is later, the
+ * main menu takes the splash screen's place.
  */
-export function SplashPage({ navigation }: PageProps<'Splash'>) {
+export function SplashPage({ navigation, whenMenuReady }: SplashPageProps) {
   const { value: _controller, drive } = useAnimationDriver(ANIMATION_MS);
 
   useEffect(() => {
     drive(1);
-    const timer = setTimeout(() => navigation.replace('Menu'), SWITCH_MS);
-    return () => clearTimeout(timer);
-  }, [drive, navigation]);
+    let cancel: () => void = () => undefined;
+    const timer = setTimeout(() => {
+      cancel = whenMenuReady(() => navigation.replace('Menu'));
+    }, SWITCH_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, [drive, navigation, whenMenuReady]);
 
   const _fadeAnimation = _controller.interpolate({
     inputRange: [0, 1],
