@@ -1,6 +1,14 @@
 import type { FirebaseSettings } from '../config/firebaseSettings';
 import type { SectionStore } from './sectionStore';
 
+/** The store client's bundle did not come (a dropped connection, say). */
+export class StoreClientMissingError extends Error {
+  constructor(cause: unknown) {
+    super('Could not load the tips. Check the connection.', { cause });
+    this.name = 'StoreClientMissingError';
+  }
+}
+
 let settings: FirebaseSettings | undefined;
 let client: SectionStore | undefined;
 let loading: Promise<SectionStore> | undefined;
@@ -14,7 +22,7 @@ function load(given: FirebaseSettings): Promise<SectionStore> {
     (error: unknown) => {
       // A bundle that did not come is asked for again next time.
       loading = undefined;
-      throw error;
+      throw new StoreClientMissingError(error);
     },
   );
   loading = attempt;
