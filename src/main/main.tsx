@@ -14,6 +14,7 @@ import {
 } from './notificationPermission';
 import { loadPages } from './pagesBundle';
 import { Root } from './Root';
+import { createSplashRun } from '../screens/splash/splashRun';
 import { createRootGate } from './rootGate';
 
 /**
@@ -60,7 +61,8 @@ export async function main(): Promise<void> {
 
   // The platform gets its root component now; it stays empty until the end.
   const gate = createRootGate();
-  registerRootComponent(() => <Root gate={gate} />);
+  const splashRun = createSplashRun();
+  registerRootComponent(() => <Root gate={gate} splashRun={splashRun} />);
 
   await askForNotifications();
 

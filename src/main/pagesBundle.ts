@@ -37,20 +37,3 @@ export function subscribeToPages(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
-
-/**
- * Calls `go` once the pages' bundle is in or has failed to come (at once if it
- * has); returns what cancels the call.
- */
-export function whenPagesSettled(go: () => void): () => void {
-  if (current.state !== 'loading') {
-    go();
-    return () => undefined;
-  }
-  const stop = subscribeToPages(() => {
-    if (current.state === 'loading') return;
-    stop();
-    go();
-  });
-  return stop;
-}

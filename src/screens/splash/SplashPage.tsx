@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../../navigation/routes';
 import { AccentBar } from '../../theme/AccentBar';
 import { colorAt } from '../../theme/colorAt';
 import { easeInOut } from '../../theme/easing';
@@ -12,42 +11,33 @@ import { cardGradient, splashGradient } from '../../theme/gradients';
 import { palette } from '../../theme/palette';
 import { boxShadow, modernShadow } from '../../theme/shadows';
 import { GlowLayer } from '../../widgets/GlowLayer';
-import { useAnimationDriver } from '../../widgets/useAnimationDriver';
 import { elasticOut } from './elasticOut';
+import type { SplashRun } from './splashRun';
 
 const LOGO = require('../../../assets/logo.jpeg');
 
-const ANIMATION_MS = 2000;
 const SWITCH_MS = 3000;
 const scaleCurve = elasticOut(0.4);
 
-type SplashPageProps = PageProps<'Splash'> & {
-  /**
-   * Calls `go` once the menu can be shown (at once if it can); returns what
-   * cancels the call. The splash screen stays until then.
-   */
-  whenMenuReady: (go: () => void) => () => void;
+type SplashPageProps = {
+  /** The start's one run of the splash screen, which this drawing joins. */
+  run: SplashRun;
+  /** Called once, 3 s after the run started: the main menu is due. */
+  onMenuDue: () => void;
 };
 
 /**
  * The first screen: the title, the logo and a gold bar grow and fade in over two
- * seconds; after three seconds, or once the menu is ready if that is later, the
- * main menu takes the splash screen's place.
+ * seconds; three seconds after the run started the main menu is due to take the
+ * splash screen's place.
  */
-export function SplashPage({ navigation, whenMenuReady }: SplashPageProps) {
-  const { value: _controller, drive } = useAnimationDriver(ANIMATION_MS);
+export function SplashPage({ run, onMenuDue }: SplashPageProps) {
+  const _controller = run.value;
 
   useEffect(() => {
-    drive(1);
-    let cancel: () => void = () => undefined;
-    const timer = setTimeout(() => {
-      cancel = whenMenuReady(() => navigation.replace('Menu'));
-    }, SWITCH_MS);
-    return () => {
-      clearTimeout(timer);
-      cancel();
-    };
-  }, [drive, navigation, whenMenuReady]);
+    const timer = setTimeout(onMenuDue, Math.max(0, SWITCH_MS - run.begin()));
+    return () => clearTimeout(timer);
+  }, [run, onMenuDue]);
 
   const _fadeAnimation = _controller.interpolate({
     inputRange: [0, 1],
