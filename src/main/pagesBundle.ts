@@ -1,7 +1,7 @@
 type AppPages = typeof import('./appPages');
 
 export type PagesState =
-  { state: 'loading' } | { state: 'loaded'; pages: AppPages } | { state: 'failed'; error: unknown };
+  { state: 'loading' } | { state: 'loaded'; pages: AppPages } | { state: 'failed' };
 
 let current: PagesState = { state: 'loading' };
 let requested = false;
@@ -22,9 +22,9 @@ export function loadPages(): void {
   if (current.state !== 'loading') set({ state: 'loading' });
   import('./appPages').then(
     (pages) => set({ state: 'loaded', pages }),
-    (error: unknown) => {
+    () => {
       requested = false;
-      set({ state: 'failed', error });
+      set({ state: 'failed' });
     },
   );
 }

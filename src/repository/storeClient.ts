@@ -2,7 +2,7 @@ import type { FirebaseSettings } from '../config/firebaseSettings';
 import type { SectionStore } from './sectionStore';
 
 /** The store client's bundle did not come (a dropped connection, say). */
-export class StoreClientMissingError extends Error {
+class StoreClientMissingError extends Error {
   constructor(cause: unknown) {
     super('Could not load the tips. Check the connection.', { cause });
     this.name = 'StoreClientMissingError';
