@@ -9,7 +9,12 @@ import { errorText } from '../src/models/errorText';
 import { OPEN_SECTIONS, seedBenchSections, WRITE_SECTIONS } from './lib/bench/benchSections';
 import { androidBundleBytes } from './lib/bench/androidBundle';
 import { bundleProbe } from './lib/bench/bundleProbe';
-import { firstLoadBytes, transferredOnFirstVisit } from './lib/bench/firstLoad';
+import {
+  fileBytes,
+  firstFrameBytes,
+  firstLoadBytes,
+  transferredOnFirstVisit,
+} from './lib/bench/firstLoad';
 import { measureOpen, type HeapSample, type OpenSample } from './lib/bench/openSection';
 import { writeBlankPage, type Probes } from './lib/bench/pages';
 import { openScrollCase, type ScrollKind } from './lib/bench/scrolling';
@@ -87,16 +92,30 @@ async function bench(): Promise<void> {
 
     step('Start-up…');
     const addresses = startAddresses(stack);
-    const starts = { app: [] as number[], empty: [] as number[], box: [] as number[] };
+    const starts = {
+      app: [] as number[],
+      empty: [] as number[],
+      box: [] as number[],
+      appSlow: [] as number[],
+      boxSlow: [] as number[],
+    };
+    // What the app's loads on the slow link fetched before their first frame.
+    const beforeFirstFrame = new Set<string>();
     for (let round = 0; round < WARM_UP + SAMPLES; round++) {
       const app = await measureStart(browser, probes.page, addresses.app);
       const empty = await measureStart(browser, probes.page, addresses.empty);
       const box = await measureStart(browser, probes.page, addresses.box);
+      const appSlow = await measureStart(browser, probes.page, addresses.app, 'slow');
+      const boxSlow = await measureStart(browser, probes.page, addresses.box, 'slow');
       if (round < WARM_UP) continue;
-      starts.app.push(app);
-      starts.empty.push(empty);
-      starts.box.push(box);
+      starts.app.push(app.ms);
+      starts.empty.push(empty.ms);
+      starts.box.push(box.ms);
+      starts.appSlow.push(appSlow.ms);
+      starts.boxSlow.push(boxSlow.ms);
+      appSlow.fetchedBefore.forEach((address) => beforeFirstFrame.add(address));
     }
+    const firstFrame = firstFrameBytes(OUT_DIR, stack, beforeFirstFrame);
 
     step('Writes into open sections…');
     const writeCases = [];
@@ -136,6 +155,16 @@ async function bench(): Promise<void> {
         opens[i].samples.push(sample);
         if (heap) opens[i].heap.push(sample as OpenSample & HeapSample);
       }
+    }
+
+    step('Opening a section on the slow link, as soon as the menu shows…');
+    const slowSection = OPEN_SECTIONS[0];
+    const slowOpens = { samples: [] as OpenSample[], missed: 0 };
+    for (let round = 0; round < WARM_UP + SAMPLES; round++) {
+      const sample = await measureOpen(browser, stack, probes, slowSection, false, 'slow');
+      if (round < WARM_UP) continue;
+      if (sample) slowOpens.samples.push(sample);
+      else slowOpens.missed++;
     }
 
     step('Flinging lists…');
@@ -226,6 +255,38 @@ async function bench(): Promise<void> {
     );
 
     console.log('');
+    const slow = slowOpens.samples;
+    const slowApp = pick(slow, (s) => s.appMs);
+    const slowBare = pick(slow, (s) => s.bareMs);
+    const slowOwn = slowApp - slowBare;
+    const fastApp = pick(opens[first].samples, (s) => s.appMs);
+    const slowSent = (field: (s: OpenSample) => number) =>
+      median(slow.map(field).filter(Number.isFinite));
+    const n = slowSection.size;
+    console.log(
+      formatTable(
+        `Slow mobile link: a ${n}-tip VIP section tapped as soon as the menu shows (median of ${SAMPLES} opens)`,
+        [
+          [`${n} tips, slow link: app, tap → first card painted`, ms(slowApp)],
+          [
+            `${n} tips, slow link: app, tap → store client's first request sent`,
+            ms(slowSent((s) => s.requestMs)),
+          ],
+          [`${n} tips, slow link: bare listener, listen → first snapshot painted`, ms(slowBare)],
+          [
+            `${n} tips, slow link: bare listener, listen → first request sent`,
+            ms(slowSent((s) => s.bareRequestMs)),
+          ],
+          [`${n} tips, slow link: app's own share (app − bare)`, msDiff(slowOwn)],
+          [`${n} tips, fast link: app, tap → first card painted (above)`, ms(fastApp)],
+          [`${n} tips, slow − fast link: app, tap → first card`, msDiff(slowApp - fastApp)],
+          [`${n} tips, slow − fast link: app's own share`, msDiff(slowOwn - ownOpen[first])],
+          [`${n} tips, slow link: openings not painted within 30 s`, String(slowOpens.missed)],
+        ],
+      ),
+    );
+
+    console.log('');
     const heapRows: Row[] = OPEN_SECTIONS.flatMap(({ size }, i) => {
       const { heap } = opens[i];
       const app = pick(heap, (s) => s.appGrowth);
@@ -262,6 +323,17 @@ async function bench(): Promise<void> {
     );
 
     console.log('');
+    console.log(
+      formatTable('Before the first splash frame: fetched by the app on the slow link', [
+        ...firstFrame.files.map((file): Row => [
+          `${file}: gzip`,
+          kB(fileBytes(OUT_DIR, file).gzip),
+        ]),
+        ...byteRows('total', firstFrame.total),
+      ]),
+    );
+
+    console.log('');
     const startApp = median(starts.app);
     const startEmpty = median(starts.empty);
     const startBox = median(starts.box);
@@ -276,6 +348,22 @@ async function bench(): Promise<void> {
         ["app's own share (app − box)", msDiff(startApp - startBox)],
         ['app / box', times(ratio(startApp, startBox))],
       ]),
+    );
+
+    console.log('');
+    const startAppSlow = median(starts.appSlow);
+    const startBoxSlow = median(starts.boxSlow);
+    const splashSlowRatio = ratio(startAppSlow, startBoxSlow);
+    console.log(
+      formatTable(
+        `Start → first splash frame on the slow mobile link, empty cache (median of ${SAMPLES} loads)`,
+        [
+          ['app', ms(startAppSlow)],
+          ['react-native-web, store client and one box, same server', ms(startBoxSlow)],
+          ["app's own share (app − box)", msDiff(startAppSlow - startBoxSlow)],
+          ['app / box', times(splashSlowRatio)],
+        ],
+      ),
     );
 
     console.log('');
@@ -307,7 +395,9 @@ async function bench(): Promise<void> {
       `summary: write_extra_ms_small=${fixed(small)} write_extra_ms_2000=${fixed(large)} ` +
         `open_own_ms_50=${fixed(ownOpen[first])} ` +
         `open_growth_ms=${fixed(ownOpen[last] - ownOpen[first])} ` +
-        `first_load_kb=${fixed(load.total.gzip / 1000)} splash_ratio=${fixed(splashRatio, 2)} ` +
+        `first_load_kb=${fixed(load.total.gzip / 1000)} ` +
+        `first_frame_kb=${fixed(firstFrame.total.gzip / 1000)} ` +
+        `splash_ratio=${fixed(splashRatio, 2)} splash_slow_ratio=${fixed(splashSlowRatio, 2)} ` +
         `scroll_drop_ratio=${fixed(scrollRatio, 2)}`,
     );
   } finally {

@@ -38,6 +38,26 @@ it('renames a changed file and every hashed file that names it, each after its n
   expect(readFileSync(join(dir, 'other.js'), 'utf8')).toBe('no font here');
 });
 
+it('follows a chain of bundles: a font named by a split bundle and by the entry that loads it', () => {
+  const dir = build();
+  const oldChunk = '_expo/static/js/web/appPages-22222222222222222222222222222222.js';
+  writeFileSync(join(dir, oldChunk), `icon("/${OLD_FONT}");`);
+  writeFileSync(join(dir, OLD_BUNDLE), `load("/${oldChunk}");icon("/${OLD_FONT}");`);
+  const font = replaceHashedFile(dir, OLD_FONT, 'subset');
+
+  const chunkText = `icon("/${font}");`;
+  const chunk = `_expo/static/js/web/appPages-${md5(chunkText)}.js`;
+  const bundleText = `load("/${chunk}");icon("/${font}");`;
+  const bundle = `_expo/static/js/web/index-${md5(bundleText)}.js`;
+  expect(readFileSync(join(dir, chunk), 'utf8')).toBe(chunkText);
+  expect(readFileSync(join(dir, bundle), 'utf8')).toBe(bundleText);
+  expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(
+    `<script src="/${bundle}" defer></script>`,
+  );
+  for (const gone of [OLD_FONT, oldChunk, OLD_BUNDLE])
+    expect(existsSync(join(dir, gone))).toBe(false);
+});
+
 it.each([
   ['MaterialIcons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf', true],
   ['index-34a31dbb80fe84d481873d43dfce97ab.js', true],

@@ -40,16 +40,21 @@ export function replaceHashedFile(outDir: string, file: string, content: Buffer 
   if (renamed === file) return renamed;
   unlinkSync(join(outDir, file));
 
+  // Listed afresh after each rewrite: renaming one file rewrites (and may
+  // rename) others, such as a bundle that loads the renamed one.
   const [from, to] = [webPath(file), webPath(renamed)];
-  const texts = readdirSync(outDir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && TEXT_FILE.test(entry.name))
-    .map((entry) => relative(outDir, join(entry.parentPath, entry.name)));
-  for (const text of texts) {
-    const before = readFileSync(join(outDir, text), 'utf8');
-    if (!before.includes(from)) continue;
-    const after = before.split(from).join(to);
+  for (let text = namingFile(outDir, from); text; text = namingFile(outDir, from)) {
+    const after = readFileSync(join(outDir, text), 'utf8').split(from).join(to);
     if (isHashedName(text)) replaceHashedFile(outDir, text, after);
     else writeFileSync(join(outDir, text), after);
   }
   return renamed;
+}
+
+/** A text file of the build that names `path`, if any. */
+function namingFile(outDir: string, path: string): string | undefined {
+  return readdirSync(outDir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && TEXT_FILE.test(entry.name))
+    .map((entry) => relative(outDir, join(entry.parentPath, entry.name)))
+    .find((text) => readFileSync(join(outDir, text), 'utf8').includes(path));
 }

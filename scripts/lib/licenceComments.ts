@@ -24,17 +24,29 @@ export function withoutRepeatedLicences(code: string): string {
   });
 }
 
-/** Drops the repeated licence comments of each JavaScript bundle of the web build at `outDir`. */
-export function dropRepeatedLicences(outDir: string): void {
-  const bundles = readdirSync(join(outDir, '_expo', 'static', 'js'), {
+function bundlesOf(outDir: string): string[] {
+  return readdirSync(join(outDir, '_expo', 'static', 'js'), {
     withFileTypes: true,
     recursive: true,
   })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
     .map((entry) => relative(outDir, join(entry.parentPath, entry.name)));
-  for (const bundle of bundles) {
-    const code = readFileSync(join(outDir, bundle), 'utf8');
-    const trimmed = withoutRepeatedLicences(code);
-    if (trimmed !== code) replaceHashedFile(outDir, bundle, trimmed);
+}
+
+/**
+ * Drops the repeated licence comments of each JavaScript bundle of the web
+ * build at `outDir`. The bundles are listed afresh after each change: a bundle
+ * renamed after its new content renames those that load it.
+ */
+export function dropRepeatedLicences(outDir: string): void {
+  for (;;) {
+    const trimmed = bundlesOf(outDir)
+      .map((bundle) => {
+        const code = readFileSync(join(outDir, bundle), 'utf8');
+        return { bundle, code, trimmed: withoutRepeatedLicences(code) };
+      })
+      .find(({ code, trimmed }) => trimmed !== code);
+    if (!trimmed) return;
+    replaceHashedFile(outDir, trimmed.bundle, trimmed.trimmed);
   }
 }

@@ -1,32 +1,50 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { createStore, Provider } from 'jotai';
+import { useCallback, useState } from 'react';
 
+import type { PageProps } from '../navigation/routes';
 import { AppTheme } from '../theme/AppTheme';
 import { HomeController } from '../screens/menu/HomeController';
 import { HomePage } from '../screens/sections/HomePage';
 import { sectionTitleBar } from '../screens/sections/sectionTitleBar';
 import { SplashPage } from '../screens/splash/SplashPage';
+import type { SplashRun } from '../screens/splash/splashRun';
 import { VipPage } from '../screens/sections/VipPage';
 import { linking } from './linking';
 import { PageStack as Stack } from './pageStack';
 
 export const APP_TITLE = 'Zorvan Zaruri';
 
-/** The app shell: title, theme, page history and first screen. */
-export function MyApp() {
+/** The splash screen as the first page: the menu replaces it when it is due. */
+function SplashRoute({ navigation, run }: PageProps<'Splash'> & { run: SplashRun }) {
+  const onMenuDue = useCallback(() => navigation.replace('Menu'), [navigation]);
+  return <SplashPage run={run} onMenuDue={onMenuDue} />;
+}
+
+/**
+ * The app shell: the app's one provider container, title, theme, page history
+ * and first screen, which goes on with the start's splash run.
+ */
+export function MyApp({ splashRun }: { splashRun: SplashRun }) {
+  const [container] = useState(createStore);
   return (
-    <NavigationContainer
-      theme={AppTheme.theme()}
-      linking={linking}
-      documentTitle={{ formatter: () => APP_TITLE }}
-    >
-      <StatusBar style="light" />
-      <Stack.Navigator initialRouteName="Splash" screenOptions={AppTheme.titleBar()}>
-        <Stack.Screen name="Splash" component={SplashPage} options={{ headerShown: false }} />
-        <Stack.Screen name="Menu" component={HomeController} options={{ headerShown: false }} />
-        <Stack.Screen name="FreeSection" component={HomePage} options={sectionTitleBar} />
-        <Stack.Screen name="VipSection" component={VipPage} options={sectionTitleBar} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <Provider store={container}>
+      <NavigationContainer
+        theme={AppTheme.theme()}
+        linking={linking}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <StatusBar style="light" />
+        <Stack.Navigator initialRouteName="Splash" screenOptions={AppTheme.titleBar()}>
+          <Stack.Screen name="Splash" options={{ headerShown: false }}>
+            {(props) => <SplashRoute {...props} run={splashRun} />}
+          </Stack.Screen>
+          <Stack.Screen name="Menu" component={HomeController} options={{ headerShown: false }} />
+          <Stack.Screen name="FreeSection" component={HomePage} options={sectionTitleBar} />
+          <Stack.Screen name="VipSection" component={VipPage} options={sectionTitleBar} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
   );
 }

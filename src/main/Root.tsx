@@ -1,17 +1,26 @@
-import { createStore, Provider } from 'jotai';
-import { useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import { MyApp } from './MyApp';
+import type { SplashRun } from '../screens/splash/splashRun';
+import { SplashPage } from '../screens/splash/SplashPage';
+import { loadPages, pagesState, subscribeToPages } from './pagesBundle';
+import { PagesLoadError } from './PagesLoadError';
 import type { RootGate } from './rootGate';
 
-/** The root: the app's one provider container with `MyApp` inside, once start-up is done. */
-export function Root({ gate }: { gate: RootGate }) {
+type RootProps = { gate: RootGate; splashRun: SplashRun };
+
+/**
+ * The root, once start-up is done: the app (`MyApp`) once the bundle of the
+ * pages is in; until then the splash screen, which stays while the bundle is
+ * on its way; and if the bundle failed to come by the time the menu is due, a
+ * clear error whose button asks for it again.
+ */
+export function Root({ gate, splashRun }: RootProps) {
   const open = useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
-  const [container] = useState(createStore);
+  const pages = useSyncExternalStore(subscribeToPages, pagesState, pagesState);
+  const [menuDue, setMenuDue] = useState(false);
+  const onMenuDue = useCallback(() => setMenuDue(true), []);
   if (!open) return null;
-  return (
-    <Provider store={container}>
-      <MyApp />
-    </Provider>
-  );
+  if (pages.state === 'loaded') return <pages.pages.MyApp splashRun={splashRun} />;
+  if (pages.state === 'failed' && menuDue) return <PagesLoadError onRetry={loadPages} />;
+  return <SplashPage run={splashRun} onMenuDue={onMenuDue} />;
 }

@@ -26,6 +26,9 @@ jest.mock('./backgroundMessaging', () => ({ registerBackgroundMessageHandler: je
 jest.mock('./notificationChannel', () => ({
   createDefaultNotificationChannel: jest.fn(async () => undefined),
 }));
+// Until the app shell is in, the root draws the splash screen, whose picture needs the
+// native modules that `expo` is mocked without here.
+jest.mock('../screens/splash/SplashPage', () => ({ SplashPage: () => null }));
 jest.mock('./MyApp', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { MyApp: () => <MockText>app shell</MockText> };

@@ -4,6 +4,7 @@ import { _firebaseMessagingBackgroundHandler } from './backgroundMessageHandler'
 import { registerBackgroundMessageHandler } from './backgroundMessaging';
 import { firebaseSettings } from '../config/firebaseSettings';
 import { errorText } from '../models/errorText';
+import { loadStoreClient } from '../repository/storeClient';
 import { initFirebase } from './initFirebase';
 import { logBackgroundMessagesOff } from './logBackgroundMessagesOff';
 import { createDefaultNotificationChannel } from './notificationChannel';
@@ -11,7 +12,9 @@ import {
   notificationPermissionStatus,
   requestNotificationPermission,
 } from './notificationPermission';
+import { loadPages } from './pagesBundle';
 import { Root } from './Root';
+import { createSplashRun } from '../screens/splash/splashRun';
 import { createRootGate } from './rootGate';
 
 /**
@@ -45,12 +48,21 @@ async function askForNotifications(): Promise<void> {
 export async function main(): Promise<void> {
   // Firebase with the deployment's settings, then the background push handler,
   // whose registration is not awaited; both before anything else.
-  initFirebase(firebaseSettings());
+  const settings = firebaseSettings();
+  initFirebase(settings);
   startBackgroundMessaging();
+
+  // The store client and the pages after the splash screen come in bundles of
+  // their own in a browser: both are asked for now, long before the menu is
+  // due. The store client is set up as soon as it is in; a bundle that fails
+  // to come is asked for again by the section or page that needs it.
+  loadStoreClient(settings).catch(() => undefined);
+  loadPages();
 
   // The platform gets its root component now; it stays empty until the end.
   const gate = createRootGate();
-  registerRootComponent(() => <Root gate={gate} />);
+  const splashRun = createSplashRun();
+  registerRootComponent(() => <Root gate={gate} splashRun={splashRun} />);
 
   await askForNotifications();
 

@@ -1,4 +1,4 @@
-import { collection, getFirestore, onSnapshot, orderBy, query } from 'firebase/firestore';
+import type { Query } from 'firebase/firestore';
 
 import { OddModel } from '../models/OddModel';
 import { toError } from '../models/toError';
@@ -7,6 +7,8 @@ import { documentContents } from './documentContents';
 import { listenAgain } from './listenAgain';
 import type { LiveSequence } from './LiveSequence';
 import { FIRST_RETRY_PAUSE_MS } from './retryPause';
+import type { SectionStore } from './sectionStore';
+import { loadedStoreClient, storeClientWhenIn } from './storeClient';
 
 export type OddsRepositoryOptions = {
   /** The pause before a section listens again after the store's first error; it doubles with each further one. */
@@ -32,36 +34,57 @@ export class OddsRepository {
   private liveSection(sectionCode: string): LiveSequence<OddModel[]> {
     // Building the query throws at once for a code the store cannot take as a
     // collection name ("", "a/b", ...); the caller turns that into its error state.
-    const sectionQuery = query(
-      collection(getFirestore(), sectionCode),
-      orderBy('uploadTime', 'desc'),
-    );
+    const loaded = loadedStoreClient();
+    const builtNow = loaded && { store: loaded, sectionQuery: loaded.sectionQuery(sectionCode) };
     // The store client ends a listener at its first error (the rules refused the
     // read, say), so the section listens again until the store serves it. Each
     // listener waits for its own confirmed result: a cached one is not shown again.
     return listenAgain(({ next, error, end }) => {
-      const passes = confirmedResults();
-      const contents = documentContents();
-      // Metadata changes are asked for only to see the store's confirmation.
-      return onSnapshot(
-        sectionQuery,
-        { includeMetadataChanges: true },
-        (snapshot) => {
-          contents.follow(snapshot);
-          if (!passes(snapshot)) return;
-          let tips: OddModel[];
+      const listen = (store: SectionStore, sectionQuery: Query) => {
+        const passes = confirmedResults();
+        const contents = documentContents();
+        return store.listen(
+          sectionQuery,
+          (snapshot) => {
+            contents.follow(snapshot);
+            if (!passes(snapshot)) return;
+            let tips: OddModel[];
+            try {
+              tips = contents.of(snapshot.docs).map((content) => OddModel.fromMap(content));
+            } catch (conversionError) {
+              error(toError(conversionError));
+              return;
+            }
+            next(tips);
+          },
+          // A client that is shut down ends its listeners with "aborted": then there is
+          // nothing to listen to again.
+          (queryError) => (queryError.code === 'aborted' ? error : end)(toError(queryError)),
+        );
+      };
+      if (builtNow) return listen(builtNow.store, builtNow.sectionQuery);
+      // The store client's bundle is still on its way, or did not come: the
+      // section waits for it, and a bundle that fails ends this listener as a
+      // store error does, so that the section shows its error and asks again.
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      storeClientWhenIn().then(
+        (store) => {
+          if (stopped) return;
           try {
-            tips = contents.of(snapshot.docs).map((content) => OddModel.fromMap(content));
-          } catch (conversionError) {
-            error(toError(conversionError));
-            return;
+            stop = listen(store, store.sectionQuery(sectionCode));
+          } catch (buildError) {
+            error(toError(buildError));
           }
-          next(tips);
         },
-        // A client that is shut down ends its listeners with "aborted": then there is
-        // nothing to listen to again.
-        (queryError) => (queryError.code === 'aborted' ? error : end)(toError(queryError)),
+        (loadError: unknown) => {
+          if (!stopped) end(toError(loadError));
+        },
       );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
     }, this.firstRetryPauseMs);
   }
 }

@@ -20,6 +20,8 @@ export const tints = {
   splashBorder: colorAt(palette.gold, 50),
   /** The glow around the splash screen's progress bar. */
   splashGlow: colorAt(palette.gold, 50),
+  /** The ground of a pressed outlined button. */
+  pressedButton: colorAt(palette.gold, 20),
   /** The ripple of a pressed drawer row. */
   ripple: colorAt(palette.gold, 12),
   /** The wash over a card's header strip, from left to right. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from '../../src/main/MyApp';
+import { createSplashRun } from '../../src/screens/splash/splashRun';
 import { PHONE_METRICS } from '../support/phoneMetrics';
 
 jest.mock('react-native-drawer-layout', () => jest.requireActual('../support/drawerLayoutStub'));
@@ -52,9 +52,7 @@ afterEach(() => {
 async function startAtMenu(): Promise<ReactTestInstance> {
   render(
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <Provider store={createStore()}>
-        <MyApp />
-      </Provider>
+      <MyApp splashRun={createSplashRun()} />
     </SafeAreaProvider>,
   );
   // The container first asks the platform for the address the app was opened with.

@@ -23,6 +23,9 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
   setNotificationChannelAsync: jest.fn(),
 }));
+// Until the app shell is in, the root draws the splash screen, whose picture needs the
+// native modules that `expo` is mocked without here.
+jest.mock('../../src/screens/splash/SplashPage', () => ({ SplashPage: () => null }));
 jest.mock('../../src/main/MyApp', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { MyApp: () => <MockText>app shell</MockText> };

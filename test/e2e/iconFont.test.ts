@@ -30,14 +30,27 @@ async function fetched(path: string): Promise<Buffer> {
   return Buffer.from(await response.arrayBuffer());
 }
 
-/** The served bundle and the address of the icon font it loads. */
+const FONT_PATH = /"(\/assets\/[^"]*\/MaterialIcons\.[0-9a-f]{32}\.ttf)"/;
+const BUNDLE_PATH = /"(\/_expo\/static\/js\/[^"]+\.js)"/g;
+
+/**
+ * The served bundle that loads the icon font, and the font's address: among
+ * the page's scripts and the bundles they load in turn.
+ */
 async function servedBuild() {
   const page = (await fetched('/')).toString();
-  const [bundlePath] = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  const bundle = await fetched(bundlePath);
-  const fontPath = /"(\/assets\/[^"]*\/MaterialIcons\.[0-9a-f]{32}\.ttf)"/.exec(bundle.toString());
-  expect(fontPath).not.toBeNull();
-  return { bundlePath, bundle, fontPath: fontPath![1], font: await fetched(fontPath![1]) };
+  const queue = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  for (const seen = new Set<string>(); queue.length > 0;) {
+    const bundlePath = queue.shift()!;
+    if (seen.has(bundlePath)) continue;
+    seen.add(bundlePath);
+    const bundle = await fetched(bundlePath);
+    const fontPath = FONT_PATH.exec(bundle.toString());
+    if (fontPath)
+      return { bundlePath, bundle, fontPath: fontPath[1], font: await fetched(fontPath[1]) };
+    queue.push(...[...bundle.toString().matchAll(BUNDLE_PATH)].map((match) => match[1]));
+  }
+  throw new Error('No served bundle loads the icon font.');
 }
 
 const md5 = (content: Buffer) => createHash('md5').update(content).digest('hex');

@@ -40,7 +40,7 @@ function firstList(open: () => ReturnType<OddsRepository['getAllOdds']>) {
 // Each test below uses sections of its own instead.
 beforeAll(async () => {
   await clearAllDocs(storeHost(), PROJECT);
-  openFirebaseApp(PROJECT);
+  await openFirebaseApp(PROJECT);
   await firstContact();
 });
 afterAll(closeApp);

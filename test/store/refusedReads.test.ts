@@ -38,7 +38,7 @@ const hasIds = (wanted: string[]) => (state: LiveOdds) =>
 beforeAll(async () => {
   // The client warns at every refused read; those are expected here.
   setLogLevel('error');
-  openFirebaseApp(PROJECT);
+  await openFirebaseApp(PROJECT);
   await clearAllDocs(storeHost(), PROJECT);
 });
 afterAll(closeApp);

@@ -46,7 +46,7 @@ it(
   'keeps a section opened by a client that never reached the store out of data until the store answers',
   async () => {
     await emulator.stop();
-    openFirebaseApp(PROJECT, emulator.host);
+    await openFirebaseApp(PROJECT, emulator.host);
     const container = createStore();
     const entry = allOddsProvider('ds');
     const seen = statesOf(container, entry);
@@ -66,7 +66,7 @@ it(
   async () => {
     await emulator.restart();
     await writeDoc(emulator.host, PROJECT, 'cs', 'shown', tipDoc('shown'));
-    openFirebaseApp(PROJECT, emulator.host);
+    await openFirebaseApp(PROJECT, emulator.host);
     const container = createStore();
     const shown = await stateWhere(container, vipOddsProvider('cs'), showsTip('shown'));
 

@@ -11,6 +11,7 @@ import {
 } from 'firebase/firestore';
 
 import { initFirebase } from '../../src/main/initFirebase';
+import { loadStoreClient } from '../../src/repository/storeClient';
 
 /** host:port of the store project's emulator, set by its global setup. */
 export function storeHost(): string {
@@ -26,9 +27,15 @@ export function projectIdFor(testFile: string): string {
   return `demo-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
 }
 
-/** Opens the default Firebase app, as the app does at start, against the emulator. */
-export function openFirebaseApp(projectId: string, emulatorHost = storeHost()): void {
-  initFirebase({
+/**
+ * Opens the default Firebase app and sets its store client up, as the app does
+ * at start, against the emulator.
+ */
+export async function openFirebaseApp(
+  projectId: string,
+  emulatorHost = storeHost(),
+): Promise<void> {
+  const settings = {
     options: {
       apiKey: 'demo-api-key',
       appId: '1:000000000000:web:0000000000000000',
@@ -37,7 +44,9 @@ export function openFirebaseApp(projectId: string, emulatorHost = storeHost()): 
       storageBucket: `${projectId}.appspot.com`,
     },
     emulatorHost,
-  });
+  };
+  initFirebase(settings);
+  await loadStoreClient(settings);
 }
 
 /**

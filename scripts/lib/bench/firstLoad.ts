@@ -65,6 +65,27 @@ export function firstLoadBytes(buildDir: string): FirstLoad {
 }
 
 /**
+ * What the browser fetched from the web server before the first splash frame
+ * (the addresses seen in the loads, see measureStart), as files of the build:
+ * each file's name beside its bytes, and the sum.
+ */
+export function firstFrameBytes(
+  buildDir: string,
+  stack: WebStack,
+  addresses: Iterable<string>,
+): { files: string[]; total: Bytes } {
+  const files = [...new Set(addresses)]
+    .filter((address) => address.startsWith(`${stack.url}/`))
+    .map((address) => decodeURIComponent(new URL(address).pathname).slice(1))
+    .filter((file) => existsSync(join(buildDir, file)))
+    .sort();
+  return { files, total: bytes(buildDir, files) };
+}
+
+/** The raw, gzip and brotli bytes of one file of the build. */
+export const fileBytes = (buildDir: string, file: string): Bytes => bytes(buildDir, [file]);
+
+/**
  * Bytes the browser received from the web server (headers and bodies, as
  * sent) over a first visit of the menu, with an empty cache.
  */

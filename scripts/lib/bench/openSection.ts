@@ -5,6 +5,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 import type { WebStack } from '../webStack';
 import type { BenchSection } from './benchSections';
 import { newBenchPage, newBlankPage, probeUntil, usedHeap, type Probes } from './pages';
+import { onSlowLink } from './slowLink';
 
 export type OpenSample = {
   /** Tap on the tile → first card painted. */
@@ -51,10 +52,17 @@ function firstAfter(times: readonly number[], from: number): number {
   return after.length > 0 ? Math.min(...after) - from : NaN;
 }
 
+/** The menu of a fresh app on the slow link comes after the splash screen, itself after the first script. */
+const SLOW_MENU_TIMEOUT_MS = 60_000;
+
 /**
  * Opens the section from the menu of a fresh app, as a user does; then, in a
  * fresh page of the same origin, opens a bare listener on the same collection.
- * With `heap`, also reads the JS heap before and after each.
+ * With `heap`, also reads the JS heap before and after each. On the fast link
+ * (this machine's loopback) the app opens at the menu's address; on the slow
+ * mobile link (slowLink.ts) it starts at the splash screen, with an empty
+ * cache, and the tile is tapped as soon as the menu shows; the bare listener
+ * is then on the slow link too.
  */
 export async function measureOpen(
   browser: Browser,
@@ -62,6 +70,7 @@ export async function measureOpen(
   probes: Probes,
   section: BenchSection,
   heap: boolean,
+  link: 'fast' | 'slow' = 'fast',
 ): Promise<(OpenSample & Partial<HeapSample>) | undefined> {
   const app = await newBenchPage(browser, probes.page);
   let appMs: number;
@@ -69,9 +78,15 @@ export async function measureOpen(
   let appMenu = NaN;
   let appGrowth = NaN;
   try {
-    await app.goto(`${stack.url}/menu`);
     const tile = app.getByTestId(`tile-${section.code}`);
-    await tile.waitFor({ state: 'visible' });
+    if (link === 'slow') {
+      await onSlowLink(app);
+      await app.goto(`${stack.url}/`, { waitUntil: 'commit' });
+      await tile.waitFor({ state: 'visible', timeout: SLOW_MENU_TIMEOUT_MS });
+    } else {
+      await app.goto(`${stack.url}/menu`);
+      await tile.waitFor({ state: 'visible' });
+    }
     const cdp = await app.context().newCDPSession(app);
     if (heap) appMenu = await usedHeap(cdp);
     const storeRequests = await storeRequestTimes(cdp, stack);
@@ -103,6 +118,7 @@ export async function measureOpen(
       collectionName: section.code,
     };
     await bare.evaluate(`window.prepareBareListener(${JSON.stringify(listener)})`);
+    if (link === 'slow') await onSlowLink(bare);
     const cdp = await bare.context().newCDPSession(bare);
     const before = heap ? await usedHeap(cdp) : NaN;
     const storeRequests = await storeRequestTimes(cdp, stack);

@@ -8,6 +8,7 @@ import { BROWSER_SCRIPT } from '../browserScript';
 import { precompressFile } from '../precompress';
 import type { WebStack } from '../webStack';
 import { newBenchPage, probeUntil } from './pages';
+import { onSlowLink } from './slowLink';
 
 const EMPTY_PAGE = 'bench-empty.html';
 const BOX_PAGE = 'bench-box.html';
@@ -72,22 +73,46 @@ export async function writeStoreBoxPage(buildDir: string, stack: WebStack): Prom
   writePage(buildDir, BOX_PAGE, box);
 }
 
+export type StartSample = {
+  /** Start of the navigation → the first frame that holds the splash screen. */
+  ms: number;
+  /** Scripts, style sheets and fonts of the page's server fully received before that frame. */
+  fetchedBefore: string[];
+};
+
+const FIRST_FRAME_RESOURCES = new Set(['script', 'stylesheet', 'font']);
+
 /**
- * Loads a page with an empty cache and takes the time from the start of the
- * navigation to the first frame that holds the splash screen.
+ * Loads a page with an empty cache, on this machine's loopback or on the slow
+ * mobile link (slowLink.ts), and takes the time from the start of the
+ * navigation to the first frame that holds the splash screen, with the
+ * scripts, style sheets and fonts received before it.
  */
 export async function measureStart(
   browser: Browser,
   pageProbe: string,
   address: string,
-): Promise<number> {
+  link: 'fast' | 'slow' = 'fast',
+): Promise<StartSample> {
   const page = await newBenchPage(browser, pageProbe);
   try {
+    if (link === 'slow') await onSlowLink(page);
+    const received: { url: string; at: number }[] = [];
+    page.on('requestfinished', (request) => {
+      if (!FIRST_FRAME_RESOURCES.has(request.resourceType())) return;
+      const { startTime, responseEnd } = request.timing();
+      received.push({ url: request.url(), at: startTime + responseEnd });
+    });
     await page.goto(address, { waitUntil: 'commit' });
     if (!(await probeUntil(page, 'window.splashFrame > 0', 60_000))) {
       throw new Error(`${address} drew no splash frame within 60 s`);
     }
-    return await page.evaluate<number>('window.splashFrame - performance.timeOrigin');
+    const frame = await page.evaluate<number>('window.splashFrame');
+    const ms = await page.evaluate<number>(`${frame} - performance.timeOrigin`);
+    // Events of requests that ended before the frame may still be on their way.
+    await page.waitForLoadState('load');
+    const fetchedBefore = received.filter(({ at }) => at <= frame).map(({ url }) => url);
+    return { ms, fetchedBefore };
   } finally {
     await page.context().close();
   }

@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { PageProps } from '../../navigation/routes';
 import { SplashPage } from './SplashPage';
+import { createSplashRun } from './splashRun';
 
-function renderSplash() {
-  const replace = jest.fn();
-  const props = { navigation: { replace }, route: { key: 'splash', name: 'Splash' } };
-  const result = render(<SplashPage {...(props as unknown as PageProps<'Splash'>)} />);
-  return { replace, ...result };
+function renderSplash(run = createSplashRun()) {
+  const onMenuDue = jest.fn();
+  const result = render(<SplashPage run={run} onMenuDue={onMenuDue} />);
+  return { onMenuDue, ...result };
 }
 
 function content() {
@@ -36,21 +35,48 @@ describe('SplashPage', () => {
     expect(content()).toEqual({ opacity: 1, scale: 1 });
   });
 
-  it('replaces itself by the menu at 3 s, not at the end of the animation', () => {
-    const { replace } = renderSplash();
+  it('calls for the menu once, at 3 s, not at the end of the animation', () => {
+    const { onMenuDue } = renderSplash();
     advance(2999);
-    expect(replace).not.toHaveBeenCalled();
+    expect(onMenuDue).not.toHaveBeenCalled();
     advance(1);
-    expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith('Menu');
+    expect(onMenuDue).toHaveBeenCalledTimes(1);
+    advance(5000);
+    expect(onMenuDue).toHaveBeenCalledTimes(1);
+  });
+
+  it('drawn again with the same run, goes on where it was: the animation and the 3 s', () => {
+    const run = createSplashRun();
+    const first = renderSplash(run);
+    advance(1000);
+    const before = content();
+    first.unmount();
+    const { onMenuDue } = renderSplash(run);
+    expect(content()).toEqual(before);
+    advance(1000);
+    expect(content()).toEqual({ opacity: 1, scale: 1 });
+    advance(999);
+    expect(onMenuDue).not.toHaveBeenCalled();
+    advance(1);
+    expect(onMenuDue).toHaveBeenCalledTimes(1);
+    expect(first.onMenuDue).not.toHaveBeenCalled();
+  });
+
+  it('drawn again after its 3 s, calls for the menu at once', () => {
+    const run = createSplashRun();
+    renderSplash(run).unmount();
+    advance(4000);
+    const { onMenuDue } = renderSplash(run);
+    advance(0);
+    expect(onMenuDue).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing when its timer would fire after it is gone', () => {
-    const { replace, unmount } = renderSplash();
+    const { onMenuDue, unmount } = renderSplash();
     advance(1000);
     unmount();
     advance(5000);
-    expect(replace).not.toHaveBeenCalled();
+    expect(onMenuDue).not.toHaveBeenCalled();
   });
 
   it('shows no text but the title', () => {

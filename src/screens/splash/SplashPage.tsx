@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../../navigation/routes';
 import { AccentBar } from '../../theme/AccentBar';
 import { easeInOut } from '../../theme/easing';
 import { GoldHeading } from '../../theme/GoldHeading';
@@ -12,27 +11,33 @@ import { boxShadow, modernShadow } from '../../theme/shadows';
 import { sp } from '../../theme/sp';
 import { tints } from '../../theme/tints';
 import { GlowLayer } from '../../widgets/GlowLayer';
-import { useAnimationDriver } from '../../widgets/useAnimationDriver';
 import { elasticOut } from './elasticOut';
+import type { SplashRun } from './splashRun';
 
 const LOGO = require('../../../assets/logo.jpeg');
 
-const ANIMATION_MS = 2000;
 const SWITCH_MS = 3000;
 const scaleCurve = elasticOut(0.4);
 
+type SplashPageProps = {
+  /** The start's one run of the splash screen, which this drawing joins. */
+  run: SplashRun;
+  /** Called once, 3 s after the run started: the main menu is due. */
+  onMenuDue: () => void;
+};
+
 /**
  * The first screen: the title, the logo and a gold bar grow and fade in over two
- * seconds; after three seconds the main menu takes the splash screen's place.
+ * seconds; three seconds after the run started the main menu is due to take the
+ * splash screen's place.
  */
-export function SplashPage({ navigation }: PageProps<'Splash'>) {
-  const { value: _controller, drive } = useAnimationDriver(ANIMATION_MS);
+export function SplashPage({ run, onMenuDue }: SplashPageProps) {
+  const _controller = run.value;
 
   useEffect(() => {
-    drive(1);
-    const timer = setTimeout(() => navigation.replace('Menu'), SWITCH_MS);
+    const timer = setTimeout(onMenuDue, Math.max(0, SWITCH_MS - run.begin()));
     return () => clearTimeout(timer);
-  }, [drive, navigation]);
+  }, [run, onMenuDue]);
 
   const _fadeAnimation = _controller.interpolate({
     inputRange: [0, 1],

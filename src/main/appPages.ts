@@ -1,0 +1,4 @@
+// The page history and every page after the splash screen. In a browser they
+// come in a bundle of their own, asked for at start (see pagesBundle.ts), so
+// that the first frame waits only for what the splash screen draws.
+export { MyApp } from './MyApp';
