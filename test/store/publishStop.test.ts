@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import { clearAllDocs } from '../../scripts/lib/clearEmulator';
 import { writeDoc, writeDocs } from '../../scripts/lib/ownerWrites';
 import { openStore, type OpenStore } from '../../scripts/lib/tipsStore';
-import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { runTips, startTips, type TipsRun } from './npmTips';
+import { storedTips as storedTipsOf } from './storedTips';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
 
@@ -33,15 +33,7 @@ afterAll(() => store.close());
 beforeEach(() => clearAllDocs(storeHost(), PROJECT));
 
 /** Every stored tip, by section/id. */
-async function storedTips(): Promise<Record<string, Record<string, unknown>>> {
-  const stored: Record<string, Record<string, unknown>> = {};
-  for (const { code } of SECTION_CATALOGUE) {
-    for (const doc of (await store.db.collection(code).get()).docs) {
-      stored[`${code}/${doc.id}`] = doc.data();
-    }
-  }
-  return stored;
-}
+const storedTips = () => storedTipsOf(store);
 
 /** A file of `count` tips of section ds, ds-0 … ds-(count-1). */
 function tipsFile(count: number): string {

@@ -10,7 +10,7 @@ import { planPublish, publishPlan, PublishError } from '../../scripts/lib/publis
 import { clearAllDocs } from '../../scripts/lib/clearEmulator';
 import { writeDoc, writeDocs } from '../../scripts/lib/ownerWrites';
 import { openStore, type OpenStore } from '../../scripts/lib/tipsStore';
-import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
+import { storedTips as storedTipsOf } from './storedTips';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
 
@@ -31,15 +31,7 @@ function tipsFile(name: string, data: unknown): string {
 }
 
 /** Every stored tip, by section/id. */
-async function storedTips(): Promise<Record<string, Record<string, unknown>>> {
-  const stored: Record<string, Record<string, unknown>> = {};
-  for (const { code } of SECTION_CATALOGUE) {
-    for (const doc of (await store.db.collection(code).get()).docs) {
-      stored[`${code}/${doc.id}`] = doc.data();
-    }
-  }
-  return stored;
-}
+const storedTips = () => storedTipsOf(store);
 
 type Run = { status: number | null; stdout: string; stderr: string };
 
