@@ -8,7 +8,9 @@ const SUMMARY_FIGURES = [
   'open_own_ms_50',
   'open_growth_ms',
   'first_load_kb',
+  'first_frame_kb',
   'splash_ratio',
+  'splash_slow_ratio',
   'scroll_drop_ratio',
 ];
 
@@ -21,6 +23,7 @@ it('npm run bench on one sample per case prints its tables and a summary of figu
     'Write into an open VIP section → painted (median of 1 writes)',
     'Opening a VIP section from the menu (median of 1 opens)',
     'First load: what the browser downloads besides the page and pictures',
+    'Before the first splash frame: fetched by the app on the slow link',
     'Flinging a VIP list (1 flings per case)',
   ]) {
     expect(run.stdout).toContain(title);
@@ -36,5 +39,6 @@ it('npm run bench on one sample per case prints its tables and a summary of figu
   expect(Object.keys(figures)).toEqual(SUMMARY_FIGURES);
   // A web build and an export that were measured, not left out.
   expect(Number(figures.first_load_kb)).toBeGreaterThan(100);
+  expect(Number(figures.first_frame_kb)).toBeGreaterThan(100);
   expect(run.stdout).toMatch(/Android JavaScript bundle \(Hermes bytecode\), raw +\| +\d/);
 }, 900_000);
