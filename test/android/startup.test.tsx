@@ -92,6 +92,10 @@ async function startApp() {
   await act(async () => undefined);
 }
 
+// The first start loads the store client's modules (the bundle `main` asks for),
+// which takes seconds on a busy machine before any step under test runs.
+jest.setTimeout(30_000);
+
 describe('start-up on Android', () => {
   it('runs as Android', () => {
     expect(Platform.OS).toBe('android');
