@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { SectionKind } from '../catalogue/sectionCatalogue';
+import type { SectionKind } from '../../catalogue/sectionCatalogue';
 
 /** What a tile does at a completed tap; `push` shows its section's screen. */
 export type OpenSection = (kind: SectionKind, sectionCode: string, push: () => void) => void;

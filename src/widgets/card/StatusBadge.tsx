@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { GradientFill } from '../theme/GradientFill';
-import { goldGradient } from '../theme/gradients';
-import { palette } from '../theme/palette';
-import { tints } from '../theme/tints';
+import { GradientFill } from '../../theme/GradientFill';
+import { goldGradient } from '../../theme/gradients';
+import { palette } from '../../theme/palette';
+import { tints } from '../../theme/tints';
 
 /** Round mark of a match: a green check once it is over, a clock on gold before. */
 export function StatusBadge({ finished }: { finished: boolean }) {

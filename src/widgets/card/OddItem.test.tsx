@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { OddMap } from '../models/OddModel';
-import { tipFixture } from '../../test/support/tipFixture';
+import type { OddMap } from '../../models/OddModel';
+import { tipFixture } from '../../../test/support/tipFixture';
 import { OddItem } from './OddItem';
 
 // With the icon font in place up front, icons draw at once.

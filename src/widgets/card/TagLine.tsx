@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { breakLongWords } from '../theme/breakLongWords';
-import { sp } from '../theme/sp';
+import { breakLongWords } from '../../theme/breakLongWords';
+import { sp } from '../../theme/sp';
 
 type Props = {
   /** The small pill in front of the value ("PICK", "ODDS"). */

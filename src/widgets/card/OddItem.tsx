@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OddModel } from '../models/OddModel';
-import { GoldHeading } from '../theme/GoldHeading';
-import { GradientFill } from '../theme/GradientFill';
-import { cardGradient, goldGradient, type GradientSpec } from '../theme/gradients';
-import { breakLongWords } from '../theme/breakLongWords';
-import { ownLayer } from '../theme/ownLayer';
-import { palette } from '../theme/palette';
-import { boxShadow, subtleShadow } from '../theme/shadows';
-import { sp } from '../theme/sp';
-import { tints } from '../theme/tints';
-import { useLargeText } from '../theme/useLargeText';
+import type { OddModel } from '../../models/OddModel';
+import { GoldHeading } from '../../theme/GoldHeading';
+import { GradientFill } from '../../theme/GradientFill';
+import { cardGradient, goldGradient, type GradientSpec } from '../../theme/gradients';
+import { breakLongWords } from '../../theme/breakLongWords';
+import { ownLayer } from '../../theme/ownLayer';
+import { palette } from '../../theme/palette';
+import { boxShadow, subtleShadow } from '../../theme/shadows';
+import { sp } from '../../theme/sp';
+import { tints } from '../../theme/tints';
+import { useLargeText } from '../../theme/useLargeText';
 import { FootballGlyph } from './FootballGlyph';
 import { kickOffTime } from './kickOffTime';
 import { ResultColumn } from './ResultColumn';

@@ -1,4 +1,4 @@
-import type { OddModel } from '../models/OddModel';
+import type { OddModel } from '../../models/OddModel';
 import { kickOffTime } from './kickOffTime';
 
 /**

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { palette } from '../theme/palette';
+import { palette } from '../../theme/palette';
 
 /** The gold football icon that stands in for a logo or crest. */
 export function FootballGlyph() {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { linear } from '../theme/easing';
+import { linear } from '../../theme/easing';
 import { driveDuration, type DriveTarget } from './tileDriver';
 
 export type AnimationDriver = {

@@ -1,4 +1,4 @@
-import { tipFixture } from '../../test/support/tipFixture';
+import { tipFixture } from '../../../test/support/tipFixture';
 import { tipDescription } from './tipDescription';
 
 const OPEN = 'Spain - La Liga, kick-off 20:45, Real Betis vs Sevilla, pick Over 2.5, odds 1.80';

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { breakLongWords } from '../theme/breakLongWords';
-import { palette } from '../theme/palette';
-import { sp } from '../theme/sp';
-import { tints } from '../theme/tints';
-import { useLargeText } from '../theme/useLargeText';
+import { breakLongWords } from '../../theme/breakLongWords';
+import { palette } from '../../theme/palette';
+import { sp } from '../../theme/sp';
+import { tints } from '../../theme/tints';
+import { useLargeText } from '../../theme/useLargeText';
 import { FootballGlyph } from './FootballGlyph';
 import { TipImage } from './TipImage';
 

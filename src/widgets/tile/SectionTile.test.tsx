@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderInStack } from '../../test/support/renderInStack';
-import { easeInOut } from '../theme/easing';
+import { renderInStack } from '../../../test/support/renderInStack';
+import { easeInOut } from '../../theme/easing';
 import { ModernFreeItem, ModernVipItem } from './SectionTile';
 
 function FreeMenu() {

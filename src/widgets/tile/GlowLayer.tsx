@@ -1,7 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { palette } from '../theme/palette';
-import { boxShadow } from '../theme/shadows';
+import { palette } from '../../theme/palette';
+import { boxShadow } from '../../theme/shadows';
 
 type Props = {
   /** Strength of the glow: the opacity of the gold. */

@@ -1,4 +1,4 @@
-import { SHOWN_FIELDS, type OddModel } from '../models/OddModel';
+import { SHOWN_FIELDS, type OddModel } from '../../models/OddModel';
 
 /**
  * Whether two records draw the same card. Every query result brings fresh

@@ -1,5 +1,5 @@
-import type { OddMap } from '../models/OddModel';
-import { tipFixture } from '../../test/support/tipFixture';
+import type { OddMap } from '../../models/OddModel';
+import { tipFixture } from '../../../test/support/tipFixture';
 import { sameCard } from './sameCard';
 
 it('takes a fresh record of the same tip for the same card', () => {

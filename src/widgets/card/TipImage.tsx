@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { easeIn, easeOut } from '../theme/easing';
+import { easeIn, easeOut } from '../../theme/easing';
 import { FadeLayer } from './FadeLayer';
 import { isImageAddress } from './isImageAddress';
 

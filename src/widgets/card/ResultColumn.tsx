@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { breakLongWords } from '../theme/breakLongWords';
-import { palette } from '../theme/palette';
-import { sp } from '../theme/sp';
-import { tints } from '../theme/tints';
+import { breakLongWords } from '../../theme/breakLongWords';
+import { palette } from '../../theme/palette';
+import { sp } from '../../theme/sp';
+import { tints } from '../../theme/tints';
 
 type Props = {
   homeScore?: string;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BezierCurve } from '../theme/easing';
+import type { BezierCurve } from '../../theme/easing';
 
 export type FadeLayerProps = {
   /** Fully opaque when shown, transparent when not; a change fades over `duration`. */
