@@ -1,6 +1,6 @@
 import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
 
-import { configuredExecutable, executablesOnPath } from './executables';
+import { configuredExecutable, executablesOnPath } from '../shared/executables';
 
 /** Flags that keep a headless test browser quiet and self-contained. */
 const CHROMIUM_ARGS = [

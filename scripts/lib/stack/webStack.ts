@@ -5,12 +5,12 @@ import { existsSync } from 'node:fs';
 import { connect } from 'node:net';
 import { resolve } from 'node:path';
 
-import { DEMO_PROJECT_ID } from '../../src/config/firebaseSettings';
-import { buildWeb } from './buildWeb';
-import { withBundlerTemp } from './bundlerTemp';
+import { DEMO_PROJECT_ID } from '../../../src/config/firebaseSettings';
+import { buildWeb } from '../web/buildWeb';
+import { withBundlerTemp } from '../web/bundlerTemp';
 import { startEmulator, type FirestoreEmulator } from './emulator';
-import { DEMO_IMAGES_DIR, PROJECT_DIR, RULES_FILE } from './projectPaths';
-import { imagesBaseOf, serveWeb, type WebServer } from './serveWeb';
+import { DEMO_IMAGES_DIR, PROJECT_DIR, RULES_FILE } from '../shared/projectPaths';
+import { imagesBaseOf, serveWeb, type WebServer } from '../web/serveWeb';
 
 export type WebStackOptions = {
   /** Emulator port; a free one when not given. */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { SettingsError } from './settingsError';
+import { SettingsError } from '../shared/settingsError';
 import { storeTarget } from './tipsStore';
 
 /** The settings of a run against the emulator, and of one against a real project. */

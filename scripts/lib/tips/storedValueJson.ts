@@ -11,7 +11,7 @@ import {
   type Firestore,
 } from 'firebase-admin/firestore';
 
-import { isPlainMap } from '../../src/models/isPlainMap';
+import { isPlainMap } from '../../../src/models/isPlainMap';
 
 /** The class of the store's vectors, which the Admin SDK does not export by name. */
 const VectorValue = FieldValue.vector([]).constructor as new () => { toArray(): number[] };

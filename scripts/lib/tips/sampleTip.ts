@@ -1,4 +1,4 @@
-import type { OddDocument } from '../../src/models/OddModel';
+import type { OddDocument } from '../../../src/models/OddModel';
 
 /** Where the sample's pictures are: replaced by the images base of its user. */
 const IMAGES = '{{images}}';

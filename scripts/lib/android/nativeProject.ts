@@ -5,11 +5,11 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
-import { assertAndroidBuildSettings } from '../../src/config/androidSettingsProblems';
-import { EMULATOR_HOST_SETTING, FIREBASE_SETTING_NAMES } from '../../src/config/buildSettings';
-import { errorText } from '../../src/models/errorText';
-import { bundlerSettings } from './bundlerSettings';
-import { PROJECT_DIR } from './projectPaths';
+import { assertAndroidBuildSettings } from '../../../plugins/androidSettingsProblems';
+import { EMULATOR_HOST_SETTING, FIREBASE_SETTING_NAMES } from '../../../src/config/buildSettings';
+import { errorText } from '../../../src/models/errorText';
+import { bundlerSettings } from '../shared/bundlerSettings';
+import { PROJECT_DIR } from '../shared/projectPaths';
 
 /** The generated native project; never edited by hand. */
 export const ANDROID_DIR = join(PROJECT_DIR, 'android');

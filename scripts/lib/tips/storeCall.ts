@@ -5,7 +5,7 @@ import { connect } from 'node:net';
 
 import type { DocumentSnapshot, Firestore } from 'firebase-admin/firestore';
 
-import { parseHostPort } from '../../src/config/parseHostPort';
+import { parseHostPort } from '../../../src/config/parseHostPort';
 import { refOf, type DocWrite } from './docWrite';
 
 /** Seconds the editors' command waits for one answer of the store, unless set otherwise. */

@@ -5,7 +5,7 @@
 // ended either way: landed whole, or put back (all but what others changed).
 import type { Firestore } from 'firebase-admin/firestore';
 
-import { errorText } from '../../src/models/errorText';
+import { errorText } from '../../../src/models/errorText';
 import { beginJournal, JournalError, type OpenJournal } from './publishJournal';
 import {
   commitsOf,
@@ -16,7 +16,7 @@ import {
   type PublishResult,
 } from './publishTips';
 import type { PutBackProgress } from './putBackTips';
-import { SettingsError } from './settingsError';
+import { SettingsError } from '../shared/settingsError';
 import { COMMIT_LIMIT } from './storeLimits';
 import { watchStopSignals, type StopSignals } from './stopSignals';
 import { STORE_CHANGED } from './tipsExit';

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildSettingsProblems, FIREBASE_SETTING_NAMES } from '../../src/config/buildSettings';
+import { buildSettingsProblems, FIREBASE_SETTING_NAMES } from '../../../src/config/buildSettings';
 import { bundlerSettings } from './bundlerSettings';
 import type { Env } from './executables';
 

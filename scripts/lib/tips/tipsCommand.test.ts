@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { parseTipsCommand, storeTimeoutSeconds, USAGE } from './tipsCommand';
-import { SettingsError } from './settingsError';
+import { SettingsError } from '../shared/settingsError';
 
 describe('parseTipsCommand', () => {
   it.each([

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { OddModel } from '../../src/models/OddModel';
+import { OddModel } from '../../../src/models/OddModel';
 import { sampleTipFields } from './sampleTip';
 import { formFaults } from './tipForms';
 

@@ -6,7 +6,7 @@ import { join, relative } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { replaceHashedFile } from './hashedFiles';
-import { PROJECT_DIR } from './projectPaths';
+import { PROJECT_DIR } from '../shared/projectPaths';
 
 const GLYPH_MAP: Readonly<Record<string, number>> = JSON.parse(
   readFileSync(

@@ -1,4 +1,4 @@
-import { imagesBaseOf } from './serveWeb';
+import { imagesBaseOf } from '../web/serveWeb';
 
 /** The demo's ports when none are set: FIRESTORE_PORT for the emulator, WEB_PORT for the app. */
 export const DEMO_PORTS = { FIRESTORE_PORT: 8080, WEB_PORT: 8081 } as const;

@@ -2,7 +2,7 @@
 // stored version differs, and that version as read, on which each write is conditional.
 import { FieldPath, FieldValue, type DocumentData, type Timestamp } from 'firebase-admin/firestore';
 
-import { isPlainMap } from '../../src/models/isPlainMap';
+import { isPlainMap } from '../../../src/models/isPlainMap';
 import type { DocWrite } from './docWrite';
 import { shown } from './shownText';
 

@@ -1,7 +1,7 @@
 import { join, resolve } from 'node:path';
 
 /** The project's root folder. */
-export const PROJECT_DIR = resolve(__dirname, '..', '..');
+export const PROJECT_DIR = resolve(__dirname, '..', '..', '..');
 /** The demo's tips, as the demo and the browser tests seed them. */
 export const DEMO_TIPS_FILE = join(PROJECT_DIR, 'demo', 'tips.json');
 /** The pictures the demo tips refer to as {{images}}/NAME.png. */

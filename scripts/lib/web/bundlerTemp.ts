@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { whenThisProcessEnds } from './guardedChild';
+import { whenThisProcessEnds } from '../shared/guardedChild';
 
 /**
  * Runs `build` with a new temp folder, for the bundler's TMPDIR, and removes the

@@ -3,7 +3,7 @@
 // which JSON.parse would quietly drop.
 import { closeSync, constants, fstatSync, openSync, readFileSync, type Stats } from 'node:fs';
 
-import { isPlainMap } from '../../src/models/isPlainMap';
+import { isPlainMap } from '../../../src/models/isPlainMap';
 import type { DocWrite } from './docWrite';
 import { duplicateKeys, type DuplicateKey } from './jsonDuplicateKeys';
 import { shown, oneLine } from './shownText';

@@ -3,8 +3,8 @@
 // head their days by `uploadTime`, the card cuts the kick-off time out of
 // `matchTime`, and a VIP section's day total multiplies the `odds`. A tip that
 // breaks them is shown, but wrongly (a day out of order, "--:--", "N/A").
-import type { SectionKind } from '../../src/catalogue/sectionCatalogue';
-import type { OddModel } from '../../src/models/OddModel';
+import type { SectionKind } from '../../../src/catalogue/sectionCatalogue';
+import type { OddModel } from '../../../src/models/OddModel';
 import { shown } from './shownText';
 
 /** A field of a tip the app would show wrongly, and the form it must have. */

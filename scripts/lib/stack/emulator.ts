@@ -8,8 +8,13 @@ import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { configuredExecutable, executablesOnPath, isExecutable, type Env } from './executables';
-import { spawnGuarded, stoppedOnPurpose, stopGuarded } from './guardedChild';
+import {
+  configuredExecutable,
+  executablesOnPath,
+  isExecutable,
+  type Env,
+} from '../shared/executables';
+import { spawnGuarded, stoppedOnPurpose, stopGuarded } from '../shared/guardedChild';
 import { clearAllDocs } from './clearEmulator';
 
 const LAUNCHER = join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');

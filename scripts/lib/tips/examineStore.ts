@@ -2,9 +2,9 @@
 // section into the error view, and those its query never returns.
 import type { Firestore } from 'firebase-admin/firestore';
 
-import { SECTION_CATALOGUE, type SectionKind } from '../../src/catalogue/sectionCatalogue';
-import { OddModel } from '../../src/models/OddModel';
-import { OddModelFormatError } from '../../src/models/OddModelFormatError';
+import { SECTION_CATALOGUE, type SectionKind } from '../../../src/catalogue/sectionCatalogue';
+import { OddModel } from '../../../src/models/OddModel';
+import { OddModelFormatError } from '../../../src/models/OddModelFormatError';
 import { storeCall, type CallLimits } from './storeCall';
 import { formFaults } from './tipForms';
 

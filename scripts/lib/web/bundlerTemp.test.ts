@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { withBundlerTemp } from './bundlerTemp';
-import { PROJECT_DIR } from './projectPaths';
+import { PROJECT_DIR } from '../shared/projectPaths';
 
 jest.setTimeout(60_000);
 
@@ -29,7 +29,7 @@ describe("a build's own temp folder", () => {
   it('is gone when the process building is killed with SIGKILL mid-build', async () => {
     const temp = mkdtempSync(join(tmpdir(), 'bundler-temp-test-'));
     const script = [
-      "const { withBundlerTemp } = require('./scripts/lib/bundlerTemp');",
+      "const { withBundlerTemp } = require('./scripts/lib/web/bundlerTemp');",
       'withBundlerTemp((dir) => { console.log(dir); return new Promise(() => setInterval(() => {}, 1000)); });',
     ].join('\n');
     const child = spawn(process.execPath, ['--import', 'tsx', '-e', script], {

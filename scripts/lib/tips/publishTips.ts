@@ -4,7 +4,7 @@
 // only while it is still exactly what this publish wrote.
 import type { Firestore, Timestamp, WriteBatch } from 'firebase-admin/firestore';
 
-import { errorText } from '../../src/models/errorText';
+import { errorText } from '../../../src/models/errorText';
 import {
   changedFields,
   refusedPrecondition,

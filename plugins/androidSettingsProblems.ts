@@ -1,4 +1,4 @@
-import { assertBuildSettings, externalLinkProblems } from './buildSettings';
+import { assertBuildSettings, externalLinkProblems } from '../src/config/buildSettings';
 
 type Env = Readonly<Record<string, string | undefined>>;
 

@@ -2,11 +2,11 @@
 // seed command, the demo and the browser tests load them into the emulator.
 // Text values may hold tokens: {{today}}, {{today-1}}, {{today-2}} (local dates,
 // yyyy-mm-dd) and {{images}} (the base address of the demo images).
-import { describeValue } from '../../src/models/describeValue';
-import { OddModel } from '../../src/models/OddModel';
-import { OddModelFormatError } from '../../src/models/OddModelFormatError';
-import { SECTION_CATALOGUE, type SectionKind } from '../../src/catalogue/sectionCatalogue';
-import { localDateText } from '../../src/models/localDateText';
+import { describeValue } from '../../../src/models/describeValue';
+import { OddModel } from '../../../src/models/OddModel';
+import { OddModelFormatError } from '../../../src/models/OddModelFormatError';
+import { SECTION_CATALOGUE, type SectionKind } from '../../../src/catalogue/sectionCatalogue';
+import { localDateText } from '../../../src/models/localDateText';
 import { shown } from './shownText';
 import { LONE_SURROGATE, MAX_DEPTH } from './storeLimits';
 import type { DocWrite } from './docWrite';

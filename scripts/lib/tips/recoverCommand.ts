@@ -1,6 +1,6 @@
 // `npm run tips -- recover`: finds the unfinished publish recorded for the store
 // and puts back what it wrote; the journal goes once nothing of it is left.
-import { errorText } from '../../src/models/errorText';
+import { errorText } from '../../../src/models/errorText';
 import { isRunning } from './processMark';
 import { clearJournal, readJournal, unfinishedText } from './publishJournal';
 import { PublishError } from './publishTips';

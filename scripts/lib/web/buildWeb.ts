@@ -6,15 +6,15 @@ import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
 
-import { assertBuildSettings, externalLinkProblems } from '../../src/config/buildSettings';
-import { webPushConfiguredIn } from '../../src/config/webPushSettings';
+import { assertBuildSettings, externalLinkProblems } from '../../../src/config/buildSettings';
+import { webPushConfiguredIn } from '../../../src/config/webPushSettings';
 import { BROWSER_SCRIPT } from './browserScript';
-import { bundlerSettings, publicSettings } from './bundlerSettings';
-import { guardedEnd, spawnGuarded } from './guardedChild';
+import { bundlerSettings, publicSettings } from '../shared/bundlerSettings';
+import { guardedEnd, spawnGuarded } from '../shared/guardedChild';
 import { subsetIconFont } from './iconFont';
 import { dropRepeatedLicences } from './licenceComments';
 import { precompressBuild } from './precompress';
-import { PROJECT_DIR } from './projectPaths';
+import { PROJECT_DIR } from '../shared/projectPaths';
 
 const SERVICE_WORKER_ENTRY = join(PROJECT_DIR, 'src', 'main', 'messagingServiceWorker.ts');
 const SERVICE_WORKER_FILE = 'firebase-messaging-sw.js';

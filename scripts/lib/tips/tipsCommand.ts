@@ -1,6 +1,6 @@
 // The editors' command line: a verb, its options and the tips files.
-import { readCommandLine, type OptionKinds } from './commandLine';
-import { SettingsError } from './settingsError';
+import { readCommandLine, type OptionKinds } from '../shared/commandLine';
+import { SettingsError } from '../shared/settingsError';
 import { shown } from './shownText';
 import { DEFAULT_STORE_TIMEOUT_SECONDS } from './storeCall';
 

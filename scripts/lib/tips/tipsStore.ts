@@ -6,9 +6,9 @@ import { randomUUID } from 'node:crypto';
 import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
-import { DEMO_PROJECT_ID } from '../../src/config/firebaseSettings';
-import { parseHostPort } from '../../src/config/parseHostPort';
-import { SettingsError } from './settingsError';
+import { DEMO_PROJECT_ID } from '../../../src/config/firebaseSettings';
+import { parseHostPort } from '../../../src/config/parseHostPort';
+import { SettingsError } from '../shared/settingsError';
 import { shown } from './shownText';
 
 export type StoreTarget =
