@@ -1,18 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
 
-import type { BezierCurve } from '../../theme/easing';
-
-export type FadeLayerProps = {
-  /** Fully opaque when shown, transparent when not; a change fades over `duration`. */
-  shown: boolean;
-  /** Length of a fade, in ms. */
-  duration: number;
-  curve: BezierCurve;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-};
+import type { FadeLayerProps } from './FadeLayerProps';
 
 /** A view that fades in or out when `shown` changes, on the native animation driver. */
 export function FadeLayer({ shown, duration, curve, style, testID, children }: FadeLayerProps) {

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import type { FadeLayerProps } from '#src/widgets/card/FadeLayer.tsx';
+import type { FadeLayerProps } from './FadeLayerProps';
 
 /**
  * A view that fades in or out when `shown` changes, as a CSS transition: the
