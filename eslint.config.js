@@ -104,6 +104,19 @@ const APP_ONLY = {
   from: ['./test', './scripts'],
   message: 'App code never imports test or script code.',
 };
+// A room of scripts/lib reads the app's leaves and models (the section catalogue,
+// the settings, the tip's format); the bench's in-page probe also sets up the
+// store client as the app does.
+const ROOMS_FROM_APP = Object.keys(SCRIPT_ROOMS).map((room) => ({
+  target: `./scripts/lib/${room}`,
+  from: './src',
+  except: [
+    './models',
+    ...LEAVES.map((leaf) => `./${leaf}`),
+    ...(room === 'bench' ? ['./main/initFirebase.ts', './repository/sectionStore.ts'] : []),
+  ],
+  message: 'scripts/lib reads only the leaves and models of src (see CONTRIBUTING.md).',
+}));
 // A config plugin runs inside Expo's commands: of the scripts' code it takes
 // only what the tools share (the settings a build is made with).
 const PLUGINS_FROM_SHARED = {
@@ -173,6 +186,7 @@ module.exports = defineConfig([
             ...layerZones(SCREEN_IMPORTS, 'src/screens'),
             ...layerZones(WIDGET_IMPORTS, 'src/widgets'),
             ...layerZones(SCRIPT_ROOMS, 'scripts/lib'),
+            ...ROOMS_FROM_APP,
             APP_ONLY,
             PLUGINS_FROM_SHARED,
             SCRIPTS_NOT_TESTS,
