@@ -30,7 +30,27 @@ const SCREEN_IMPORTS = {
   sections: ['shared'],
   shared: [],
 };
-// A folder (or file) of src/ or src/screens/ outside its table would escape the rule unseen.
+// The widgets come in one folder per thing they draw: the section tile's parts
+// and the tip card's parts, neither importing the other.
+const WIDGET_IMPORTS = {
+  tile: [],
+  card: [],
+};
+// The scripts' code comes in one room per tool: the editors' command (tips),
+// the web build and its server (web), the Android project (android), which never
+// import each other; the local stack (stack), which serves the web build beside
+// a store emulator; and the benchmark (bench), which runs them all. Code that
+// several rooms need lives in shared, which imports no room.
+const SCRIPT_ROOMS = {
+  tips: ['shared'],
+  web: ['shared'],
+  android: ['shared'],
+  stack: ['web', 'shared'],
+  bench: ['stack', 'web', 'tips', 'shared'],
+  shared: [],
+};
+// A folder (or file) outside its table would escape the rule unseen: a new
+// folder needs a row, and these folders hold no loose files.
 function unplacedIn(folder, table) {
   const unplaced = readdirSync(join(__dirname, folder)).filter(
     (name) => !name.startsWith('.') && !(name in table),
@@ -43,17 +63,16 @@ function unplacedIn(folder, table) {
 }
 unplacedIn('src', APP_IMPORTS);
 unplacedIn('src/screens', SCREEN_IMPORTS);
+unplacedIn('src/widgets', WIDGET_IMPORTS);
+unplacedIn('scripts/lib', SCRIPT_ROOMS);
 
-// A web override needs its default file under the same ending: the bundler tries
+// A platform file (`X.web.tsx`, `X.native.ts`) needs its default file under the
+// same ending: the default is where a reader looks first, and the bundler tries
 // each ending in turn, so `X.ts` beside `X.web.tsx` would be taken on the web too.
 const files = new Set(readdirSync(join(__dirname, 'src'), { recursive: true }));
 const orphans = [...files].filter((file) => {
-  const twin = /^(.*)\.web\.(tsx?)$/.exec(file);
-  return (
-    twin &&
-    !twin[1].endsWith('.test') &&
-    ![`${twin[1]}.${twin[2]}`, `${twin[1]}.native.${twin[2]}`].some((other) => files.has(other))
-  );
+  const twin = /^(.*)\.(web|native|android|ios)\.(tsx?)$/.exec(file);
+  return twin && !twin[1].endsWith('.test') && !files.has(`${twin[1]}.${twin[3]}`);
 });
 if (orphans.length > 0) {
   throw new Error(`src/${orphans.join(', src/')}: no default file of the same ending beside it`);
@@ -84,6 +103,27 @@ const APP_ONLY = {
   target: './src',
   from: ['./test', './scripts'],
   message: 'App code never imports test or script code.',
+};
+// A room of scripts/lib reads the app's leaves and models (the section catalogue,
+// the settings, the tip's format); the bench's in-page probe also sets up the
+// store client as the app does.
+const ROOMS_FROM_APP = Object.keys(SCRIPT_ROOMS).map((room) => ({
+  target: `./scripts/lib/${room}`,
+  from: './src',
+  except: [
+    './models',
+    ...LEAVES.map((leaf) => `./${leaf}`),
+    ...(room === 'bench' ? ['./main/initFirebase.ts', './repository/sectionStore.ts'] : []),
+  ],
+  message: 'scripts/lib reads only the leaves and models of src (see CONTRIBUTING.md).',
+}));
+// A config plugin runs inside Expo's commands: of the scripts' code it takes
+// only what the tools share (the settings a build is made with).
+const PLUGINS_FROM_SHARED = {
+  target: './plugins',
+  from: './scripts',
+  except: ['./lib/shared'],
+  message: 'plugins/ may import only scripts/lib/shared of scripts (see CONTRIBUTING.md).',
 };
 const SCRIPTS_NOT_TESTS = {
   target: './scripts',
@@ -144,7 +184,11 @@ module.exports = defineConfig([
           zones: [
             ...layerZones(APP_IMPORTS),
             ...layerZones(SCREEN_IMPORTS, 'src/screens'),
+            ...layerZones(WIDGET_IMPORTS, 'src/widgets'),
+            ...layerZones(SCRIPT_ROOMS, 'scripts/lib'),
+            ...ROOMS_FROM_APP,
             APP_ONLY,
+            PLUGINS_FROM_SHARED,
             SCRIPTS_NOT_TESTS,
           ],
         },
@@ -193,6 +237,7 @@ module.exports = defineConfig([
           basePath: __dirname,
           zones: [
             ...layerZones(TEST_IMPORTS),
+            ...layerZones(WIDGET_IMPORTS, 'src/widgets'),
             { target: './src', from: './scripts', message: 'App tests never import scripts.' },
           ],
         },

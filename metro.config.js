@@ -1,7 +1,7 @@
 // Metro as Expo sets it up, with changes for the web build only: imports kept
-// as imports, so that the build's tree shaking (scripts/lib/buildWeb.ts) can
+// as imports, so that the build's tree shaking (scripts/lib/web/buildWeb.ts) can
 // drop exports nobody uses; color and re2js replaced by small stand-ins
-// (see scripts/lib/webShims/);
+// (see scripts/lib/web/webShims/);
 // and a minifier that takes three passes. On every platform, the cache is keyed
 // by the build's EXPO_PUBLIC_* settings.
 const { createHash } = require('node:crypto');
@@ -13,7 +13,7 @@ const config = getDefaultConfig(__dirname);
 const webShims = Object.fromEntries(
   ['color', 're2js'].map((name) => [
     name,
-    join(__dirname, 'scripts', 'lib', 'webShims', `${name}.js`),
+    join(__dirname, 'scripts', 'lib', 'web', 'webShims', `${name}.js`),
   ]),
 );
 

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumLaunchOptions } from './scripts/lib/chromium';
+import { chromiumLaunchOptions } from './scripts/lib/stack/chromium';
 
 // Browser tests: the web build, served next to a Firestore emulator, driven in
 // the system Chromium. The stack is started once for the run (globalSetup), and

@@ -3,11 +3,11 @@ import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { bundlerSettings } from '../scripts/lib/bundlerSettings';
-import { assertAndroidBuildSettings } from '../src/config/androidSettingsProblems';
+import { bundlerSettings } from '../scripts/lib/shared/bundlerSettings';
 import { buildSettingsProblems } from '../src/config/buildSettings';
 import { firebaseSettingsFrom } from '../src/config/firebaseSettings';
 import { errorText } from '../src/models/errorText';
+import { assertAndroidBuildSettings } from './androidSettingsProblems';
 import { googleServicesJson } from './googleServicesJson';
 
 /** Git-ignored, so no key is kept in the repository. */

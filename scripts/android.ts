@@ -4,8 +4,8 @@
 import { spawnSync } from 'node:child_process';
 
 import { errorText } from '../src/models/errorText';
-import { androidSdkDir, ensureNativeProject, NO_ANDROID_SDK } from './lib/nativeProject';
-import { PROJECT_DIR } from './lib/projectPaths';
+import { androidSdkDir, ensureNativeProject, NO_ANDROID_SDK } from './lib/android/nativeProject';
+import { PROJECT_DIR } from './lib/shared/projectPaths';
 
 async function main(): Promise<number> {
   if (!androidSdkDir()) {

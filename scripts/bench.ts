@@ -27,10 +27,10 @@ import {
 import { dropShare, median, ratio, type FrameCount } from './lib/bench/stats';
 import { formatTable, kB, MiB, ms, msDiff, percent, times, type Row } from './lib/bench/table';
 import { openWriteCase, type WriteSample } from './lib/bench/writeLatency';
-import { launchChromium } from './lib/chromium';
-import { closeOwnerStores } from './lib/ownerWrites';
-import { PROJECT_DIR } from './lib/projectPaths';
-import { startWebStack } from './lib/webStack';
+import { launchChromium } from './lib/stack/chromium';
+import { closeOwnerStores } from './lib/tips/ownerWrites';
+import { PROJECT_DIR } from './lib/shared/projectPaths';
+import { startWebStack } from './lib/stack/webStack';
 
 const OUT_DIR = join(PROJECT_DIR, 'test-artifacts', 'bench-web');
 const SAMPLES = Math.max(1, Number(process.env.BENCH_SAMPLES ?? 20) || 20);

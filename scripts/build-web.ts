@@ -1,9 +1,9 @@
 // Builds the web app into a folder (default dist/).
 // Run: npm run build:web [-- OUT_DIR]
 import { errorText } from '../src/models/errorText';
-import { buildWeb } from './lib/buildWeb';
-import { readCommandLine } from './lib/commandLine';
-import { SettingsError } from './lib/settingsError';
+import { buildWeb } from './lib/web/buildWeb';
+import { readCommandLine } from './lib/shared/commandLine';
+import { SettingsError } from './lib/shared/settingsError';
 
 const USAGE = 'Usage: npm run build:web [-- OUT_DIR]';
 

@@ -8,12 +8,12 @@ import { mkdirSync, mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { errorText } from '../src/models/errorText';
-import { demoPort } from './lib/demoPorts';
-import { whenThisProcessEnds } from './lib/guardedChild';
-import { onLauncherEnd } from './lib/launcherWatch';
-import { DEMO_TIPS_FILE, PROJECT_DIR } from './lib/projectPaths';
-import { seedTips } from './lib/seedTips';
-import { startWebStack, type WebStack } from './lib/webStack';
+import { demoPort } from './lib/stack/demoPorts';
+import { whenThisProcessEnds } from './lib/shared/guardedChild';
+import { onLauncherEnd } from './lib/stack/launcherWatch';
+import { DEMO_TIPS_FILE, PROJECT_DIR } from './lib/shared/projectPaths';
+import { seedTips } from './lib/tips/seedTips';
+import { startWebStack, type WebStack } from './lib/stack/webStack';
 
 async function demo(): Promise<void> {
   let stack: WebStack | undefined;

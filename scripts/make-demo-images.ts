@@ -5,8 +5,8 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchChromium } from './lib/chromium';
-import { DEMO_IMAGES_DIR, DEMO_TIPS_FILE } from './lib/projectPaths';
+import { launchChromium } from './lib/stack/chromium';
+import { DEMO_IMAGES_DIR, DEMO_TIPS_FILE } from './lib/shared/projectPaths';
 
 const SIZE = 64;
 const IMAGE_REF = /^\{\{images\}\}\/([a-z0-9-]+)\.png$/;

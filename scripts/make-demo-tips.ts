@@ -2,8 +2,8 @@
 // Run: npx tsx scripts/make-demo-tips.ts
 import { renameSync, writeFileSync } from 'node:fs';
 
-import { demoTipsText } from './lib/demoTips';
-import { DEMO_TIPS_FILE } from './lib/projectPaths';
+import { demoTipsText } from './lib/tips/demoTips';
+import { DEMO_TIPS_FILE } from './lib/shared/projectPaths';
 
 // Written beside, then renamed over: the file is the old one or the new one, never half.
 const partial = `${DEMO_TIPS_FILE}.partial`;

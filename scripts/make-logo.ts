@@ -11,7 +11,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchChromium } from './lib/chromium';
+import { launchChromium } from './lib/stack/chromium';
 
 type Picture = {
   file: string;

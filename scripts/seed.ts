@@ -7,11 +7,11 @@
 import { firebaseSettingsFrom } from '../src/config/firebaseSettings';
 import { parseHostPort } from '../src/config/parseHostPort';
 import { errorText } from '../src/models/errorText';
-import { readCommandLine } from './lib/commandLine';
-import { seedTips } from './lib/seedTips';
-import { defaultImagesBase } from './lib/demoPorts';
-import { TipsFileError } from './lib/tipsFile';
-import { SettingsError } from './lib/settingsError';
+import { readCommandLine } from './lib/shared/commandLine';
+import { seedTips } from './lib/tips/seedTips';
+import { defaultImagesBase } from './lib/stack/demoPorts';
+import { TipsFileError } from './lib/tips/tipsFile';
+import { SettingsError } from './lib/shared/settingsError';
 
 const USAGE = 'Usage: npm run seed -- [--images URL] FILE [FILE...]';
 

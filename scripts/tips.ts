@@ -9,19 +9,19 @@
 import type { Firestore } from 'firebase-admin/firestore';
 
 import { errorText } from '../src/models/errorText';
-import { checkTipsFiles } from './lib/checkTips';
-import { examineStore } from './lib/examineStore';
-import { guardPublish } from './lib/guardedPublish';
-import { JournalError, recordedPublish, unfinishedText } from './lib/publishJournal';
-import { planPublish, PublishError, type PlannedTip, type TipChange } from './lib/publishTips';
-import { recoverCommand } from './lib/recoverCommand';
-import { StoreUnansweredError, type CallLimits } from './lib/storeCall';
-import { defaultImagesBase } from './lib/demoPorts';
-import { COMMIT_LIMIT } from './lib/storeLimits';
-import type { DocWrite } from './lib/docWrite';
-import { parseTipsCommand, storeTimeoutSeconds, type TipsCommand } from './lib/tipsCommand';
-import { SettingsError } from './lib/settingsError';
-import { oneLine, safeLines, shown } from './lib/shownText';
+import { checkTipsFiles } from './lib/tips/checkTips';
+import { examineStore } from './lib/tips/examineStore';
+import { guardPublish } from './lib/tips/guardedPublish';
+import { JournalError, recordedPublish, unfinishedText } from './lib/tips/publishJournal';
+import { planPublish, PublishError, type PlannedTip, type TipChange } from './lib/tips/publishTips';
+import { recoverCommand } from './lib/tips/recoverCommand';
+import { StoreUnansweredError, type CallLimits } from './lib/tips/storeCall';
+import { defaultImagesBase } from './lib/stack/demoPorts';
+import { COMMIT_LIMIT } from './lib/tips/storeLimits';
+import type { DocWrite } from './lib/tips/docWrite';
+import { parseTipsCommand, storeTimeoutSeconds, type TipsCommand } from './lib/tips/tipsCommand';
+import { SettingsError } from './lib/shared/settingsError';
+import { oneLine, safeLines, shown } from './lib/tips/shownText';
 import {
   FAULTS,
   OK,
@@ -30,8 +30,8 @@ import {
   STORE_CHANGED,
   STORE_FAILED,
   USAGE_ERROR,
-} from './lib/tipsExit';
-import { describeTarget, openStore, storeTarget, type StoreTarget } from './lib/tipsStore';
+} from './lib/tips/tipsExit';
+import { describeTarget, openStore, storeTarget, type StoreTarget } from './lib/tips/tipsStore';
 
 /** The store to talk to, and the limits of each call to it. */
 function storeSettings(command: TipsCommand, env: NodeJS.ProcessEnv) {

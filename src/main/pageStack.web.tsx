@@ -29,8 +29,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { tabbable } from 'tabbable';
 
 import { ownLayer } from '../theme/ownLayer';
-
-import type { PageStack as NativePageStack } from '#src/main/pageStack.tsx';
+import type { NativePageStack } from './NativePageStack';
 import { pagesDuring, pageTransition, type PageTransition } from './pageTransition';
 
 type NativeStackDescriptor = Descriptor<
@@ -227,6 +226,4 @@ function Page({ descriptor, below, focused, backHref }: PageProps) {
 
 const styles = StyleSheet.create({ content: { flex: 1 }, clip: { overflow: 'hidden' } });
 
-export const PageStack = createNavigatorFactory(
-  PageStackNavigator,
-)() as unknown as typeof NativePageStack;
+export const PageStack = createNavigatorFactory(PageStackNavigator)() as unknown as NativePageStack;

@@ -1,31 +1,15 @@
 import MaskedView from '@react-native-masked-view/masked-view';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { GradientFill } from './GradientFill';
 import { goldHeadingPaint } from './goldHeadingPaint';
+import type { GoldHeadingProps } from './GoldHeadingProps';
 import { palette } from './palette';
 import { withoutLineBreaks } from './withoutLineBreaks';
 
 // The gradient view is sized by an invisible copy of the text, so the unit
 // start/end points of the paint land on the text box's own corners.
 const UNIT_BOX = { width: 1, height: 1 };
-
-export type GoldHeadingProps = {
-  children: string;
-  /** Size, weight and spacing of the text; its colour is always the gold paint. */
-  style?: StyleProp<TextStyle>;
-  /** Layout of the heading's box in its parent (flex, margins). */
-  containerStyle?: StyleProp<ViewStyle>;
-  numberOfLines?: number;
-  /**
-   * A one-line heading too wide for its box is drawn smaller, down to this share
-   * of its size, so that it shows whole; below that it is cut. Unset: never smaller.
-   */
-  minimumFontScale?: number;
-  /** Screen readers announce it as a heading (a title, a group's name), not as plain text. */
-  heading?: boolean;
-  testID?: string;
-};
 
 /**
  * Text tinted by the gold gradient: the text is the mask, the gradient shows

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import type { GoldHeadingProps } from '#src/theme/GoldHeading.tsx';
-
 import { goldHeadingPaint, type TextBox } from './goldHeadingPaint';
+import type { GoldHeadingProps } from './GoldHeadingProps';
 import { withoutLineBreaks } from './withoutLineBreaks';
 import { useBoxBackground } from './useBoxBackground';
 import { useShrinkToFit } from './useShrinkToFit';

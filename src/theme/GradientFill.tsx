@@ -1,10 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { ViewProps } from 'react-native';
-
-import type { GradientSpec } from './gradients';
-
-export type GradientFillProps = ViewProps & { gradient: GradientSpec };
+import type { GradientFillProps } from './GradientFillProps';
 
 /** A view filled with one of the theme's gradients. */
 export function GradientFill({ gradient, ...rest }: GradientFillProps) {

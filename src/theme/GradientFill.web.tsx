@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { followsBoxShape, gradientCss } from './gradientCss';
-import type { GradientFillProps } from '#src/theme/GradientFill.tsx';
+import type { GradientFillProps } from './GradientFillProps';
 import { useBoxBackground } from './useBoxBackground';
 
 const UNIT_BOX = { width: 1, height: 1 };

@@ -7,7 +7,7 @@ import { drawerSections, SECTION_CATALOGUE } from '../../src/catalogue/sectionCa
 import { HomeController } from '../../src/screens/menu/HomeController';
 import { MENU_TITLE } from '../../src/screens/menu/MenuTitleBar';
 import { sectionTitleBar } from '../../src/screens/sections/sectionTitleBar';
-import { OddItem } from '../../src/widgets/OddItem';
+import { OddItem } from '../../src/widgets/card/OddItem';
 import { renderInStack } from '../support/renderInStack';
 import { tipFixture } from '../support/tipFixture';
 

@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
+import { PROJECT_DIR } from '../../scripts/lib/shared/projectPaths';
 import { copyProject, TEST_SETTINGS, type ProjectCopy } from './support/projectCopy';
 
 jest.setTimeout(240_000);

@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { clearAllDocs } from '../../scripts/lib/clearEmulator';
-import { DEMO_TIPS_FILE } from '../../scripts/lib/projectPaths';
-import { openStore, type OpenStore } from '../../scripts/lib/tipsStore';
+import { clearAllDocs } from '../../scripts/lib/stack/clearEmulator';
+import { DEMO_TIPS_FILE } from '../../scripts/lib/shared/projectPaths';
+import { openStore, type OpenStore } from '../../scripts/lib/tips/tipsStore';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { projectIdFor, storeHost } from '../store/storeSession';
 import { tipDoc } from '../store/tipDoc';

@@ -1,4 +1,4 @@
-import type { DocWrite } from '../../scripts/lib/docWrite';
+import type { DocWrite } from '../../scripts/lib/tips/docWrite';
 import { tipWrite } from './support/tips';
 
 export type BurstPlan = {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { deleteDoc, writeDoc } from '../../scripts/lib/ownerWrites';
-import type { DocWrite } from '../../scripts/lib/docWrite';
+import { deleteDoc, writeDoc } from '../../scripts/lib/tips/ownerWrites';
+import type { DocWrite } from '../../scripts/lib/tips/docWrite';
 import type { E2eStack } from './support/e2eEnv';
 import { burstPlan } from './burstPlan';
 import { openSection } from './support/app';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { deleteDoc } from '../../scripts/lib/ownerWrites';
+import { deleteDoc } from '../../scripts/lib/tips/ownerWrites';
 import { openSection } from './support/app';
 import { screenshot, textGone, visibleTestId, visibleText } from './support/browser';
 import { e2eStack } from './support/e2eEnv';

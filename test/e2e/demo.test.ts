@@ -3,8 +3,8 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort } from '../../scripts/lib/emulator';
-import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
+import { freePort } from '../../scripts/lib/stack/emulator';
+import { PROJECT_DIR } from '../../scripts/lib/shared/projectPaths';
 import {
   answers,
   emulatorJavaPids,

@@ -2,8 +2,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Page } from '@playwright/test';
 
-import { writeDoc, writeDocs } from '../../scripts/lib/ownerWrites';
-import { startWebStack, type WebStack } from '../../scripts/lib/webStack';
+import { writeDoc, writeDocs } from '../../scripts/lib/tips/ownerWrites';
+import { startWebStack, type WebStack } from '../../scripts/lib/stack/webStack';
 import { tapTile } from './support/app';
 import { screenshot, visibleTestId } from './support/browser';
 import { expect, test } from './support/fixtures';

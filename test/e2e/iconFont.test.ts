@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { create, type Font } from 'fontkit';
 
-import { appGlyphNames, glyphCodePoint } from '../../scripts/lib/iconFont';
+import { appGlyphNames, glyphCodePoint } from '../../scripts/lib/web/iconFont';
 import { e2eStack } from './support/e2eEnv';
 import { expect, test } from './support/fixtures';
 

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { precompressBuild } from '../../scripts/lib/precompress';
-import { serveWeb, type WebServer } from '../../scripts/lib/serveWeb';
+import { precompressBuild } from '../../scripts/lib/web/precompress';
+import { serveWeb, type WebServer } from '../../scripts/lib/web/serveWeb';
 import { expect, test } from './support/fixtures';
 
 /** A script of the build whose name carries its content's hash, and its content. */

@@ -3,9 +3,9 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildServiceWorker } from '../../scripts/lib/buildWeb';
+import { buildServiceWorker } from '../../scripts/lib/web/buildWeb';
 import { FIREBASE_SETTING_NAMES } from '../../src/config/buildSettings';
-import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
+import { PROJECT_DIR } from '../../scripts/lib/shared/projectPaths';
 import { e2eStack } from './support/e2eEnv';
 import { expect, test } from './support/fixtures';
 

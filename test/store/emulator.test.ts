@@ -11,10 +11,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { findEmulator, startEmulator } from '../../scripts/lib/emulator';
-import { executablesOnPath } from '../../scripts/lib/executables';
-import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
-import { writeDoc } from '../../scripts/lib/ownerWrites';
+import { findEmulator, startEmulator } from '../../scripts/lib/stack/emulator';
+import { executablesOnPath } from '../../scripts/lib/shared/executables';
+import { PROJECT_DIR } from '../../scripts/lib/shared/projectPaths';
+import { writeDoc } from '../../scripts/lib/tips/ownerWrites';
 import { answers, emulatorJavaPids, portFreed } from '../support/emulatorProcesses';
 
 const dir = mkdtempSync(join(tmpdir(), 'emulator-test-'));

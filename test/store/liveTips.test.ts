@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
-import { clearAllDocs } from '../../scripts/lib/clearEmulator';
-import { deleteDoc, writeDoc } from '../../scripts/lib/ownerWrites';
+import { clearAllDocs } from '../../scripts/lib/stack/clearEmulator';
+import { deleteDoc, writeDoc } from '../../scripts/lib/tips/ownerWrites';
 import { allOddsProvider } from '../../src/controller/allOddsProvider';
 import type { LiveOdds } from '../../src/controller/LiveOdds';
 import { vipOddsProvider } from '../../src/controller/vipOddsProvider';

@@ -5,9 +5,9 @@ import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { clearAllDocs } from '../../scripts/lib/clearEmulator';
-import { writeDoc, writeDocs } from '../../scripts/lib/ownerWrites';
-import { openStore, type OpenStore } from '../../scripts/lib/tipsStore';
+import { clearAllDocs } from '../../scripts/lib/stack/clearEmulator';
+import { writeDoc, writeDocs } from '../../scripts/lib/tips/ownerWrites';
+import { openStore, type OpenStore } from '../../scripts/lib/tips/tipsStore';
 import { runTips, startTips, type TipsRun } from './npmTips';
 import { storedTips as storedTipsOf } from './storedTips';
 import { projectIdFor, storeHost } from './storeSession';

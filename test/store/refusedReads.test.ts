@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { setLogLevel } from 'firebase/firestore';
 import { createStore } from 'jotai';
 
-import { RULES_FILE } from '../../scripts/lib/projectPaths';
-import { clearAllDocs } from '../../scripts/lib/clearEmulator';
-import { writeDoc } from '../../scripts/lib/ownerWrites';
+import { RULES_FILE } from '../../scripts/lib/shared/projectPaths';
+import { clearAllDocs } from '../../scripts/lib/stack/clearEmulator';
+import { writeDoc } from '../../scripts/lib/tips/ownerWrites';
 import type { LiveOdds } from '../../src/controller/LiveOdds';
 import { vipOddsProvider } from '../../src/controller/vipOddsProvider';
 import { OddsRepository } from '../../src/repository/OddsRepository';

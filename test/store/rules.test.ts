@@ -19,8 +19,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { RULES_FILE } from '../../scripts/lib/projectPaths';
-import { writeDocs } from '../../scripts/lib/ownerWrites';
+import { RULES_FILE } from '../../scripts/lib/shared/projectPaths';
+import { writeDocs } from '../../scripts/lib/tips/ownerWrites';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { parseHostPort } from '../../src/config/parseHostPort';
 import { projectIdFor, storeHost } from './storeSession';

@@ -5,10 +5,10 @@ import { join } from 'node:path';
 
 import { GeoPoint, Timestamp } from 'firebase/firestore';
 
-import { DEMO_TIPS_FILE, PROJECT_DIR } from '../../scripts/lib/projectPaths';
-import { clearAllDocs } from '../../scripts/lib/clearEmulator';
-import { seedTips } from '../../scripts/lib/seedTips';
-import { prepareTips, TipsFileError } from '../../scripts/lib/tipsFile';
+import { DEMO_TIPS_FILE, PROJECT_DIR } from '../../scripts/lib/shared/projectPaths';
+import { clearAllDocs } from '../../scripts/lib/stack/clearEmulator';
+import { seedTips } from '../../scripts/lib/tips/seedTips';
+import { prepareTips, TipsFileError } from '../../scripts/lib/tips/tipsFile';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';

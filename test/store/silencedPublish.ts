@@ -2,8 +2,8 @@
 // falls silent once the first commit has landed, and prints the message of the
 // failure as JSON. The store client's calls that got no answer keep this process
 // alive, so it ends itself, as the editors' command does.
-import { planPublish, publishPlan } from '../../scripts/lib/publishTips';
-import { openStore } from '../../scripts/lib/tipsStore';
+import { planPublish, publishPlan } from '../../scripts/lib/tips/publishTips';
+import { openStore } from '../../scripts/lib/tips/tipsStore';
 import { startSilentProxy } from './silentProxy';
 import { tipDoc } from './tipDoc';
 

@@ -1,5 +1,5 @@
-import { startEmulator, type FirestoreEmulator } from '../../scripts/lib/emulator';
-import { RULES_FILE } from '../../scripts/lib/projectPaths';
+import { startEmulator, type FirestoreEmulator } from '../../scripts/lib/stack/emulator';
+import { RULES_FILE } from '../../scripts/lib/shared/projectPaths';
 
 /** Where the store project's emulator is kept between its global setup and teardown. */
 export const STORE_EMULATOR_KEY = '__storeEmulator';

@@ -1,8 +1,8 @@
 import { setLogLevel } from 'firebase/firestore';
 import { createStore } from 'jotai';
 
-import { startEmulator, type FirestoreEmulator } from '../../scripts/lib/emulator';
-import { writeDoc } from '../../scripts/lib/ownerWrites';
+import { startEmulator, type FirestoreEmulator } from '../../scripts/lib/stack/emulator';
+import { writeDoc } from '../../scripts/lib/tips/ownerWrites';
 import { allOddsProvider } from '../../src/controller/allOddsProvider';
 import type { LiveOdds } from '../../src/controller/LiveOdds';
 import { TipsUnreachableError } from '../../src/controller/TipsUnreachableError';

@@ -1,4 +1,4 @@
-import type { OpenStore } from '../../scripts/lib/tipsStore';
+import type { OpenStore } from '../../scripts/lib/tips/tipsStore';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 
 /** Every tip the store holds in the sections, by section/id. */

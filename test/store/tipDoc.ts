@@ -1,4 +1,4 @@
-import { sampleTipFields } from '../../scripts/lib/sampleTip';
+import { sampleTipFields } from '../../scripts/lib/tips/sampleTip';
 
 /** The fields of a valid tip document, with the given changes. */
 export function tipDoc(id: string, changes: Record<string, unknown> = {}): Record<string, unknown> {

@@ -4,12 +4,12 @@ import { createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { checkTipsFiles } from '../../scripts/lib/checkTips';
-import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
-import { planPublish, publishPlan, PublishError } from '../../scripts/lib/publishTips';
-import { clearAllDocs } from '../../scripts/lib/clearEmulator';
-import { writeDoc, writeDocs } from '../../scripts/lib/ownerWrites';
-import { openStore, type OpenStore } from '../../scripts/lib/tipsStore';
+import { checkTipsFiles } from '../../scripts/lib/tips/checkTips';
+import { PROJECT_DIR } from '../../scripts/lib/shared/projectPaths';
+import { planPublish, publishPlan, PublishError } from '../../scripts/lib/tips/publishTips';
+import { clearAllDocs } from '../../scripts/lib/stack/clearEmulator';
+import { writeDoc, writeDocs } from '../../scripts/lib/tips/ownerWrites';
+import { openStore, type OpenStore } from '../../scripts/lib/tips/tipsStore';
 import { storedTips as storedTipsOf } from './storedTips';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';

@@ -6,9 +6,9 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { clearAllDocs } from '../../scripts/lib/clearEmulator';
-import { writeDocs } from '../../scripts/lib/ownerWrites';
-import { openStore, type OpenStore } from '../../scripts/lib/tipsStore';
+import { clearAllDocs } from '../../scripts/lib/stack/clearEmulator';
+import { writeDocs } from '../../scripts/lib/tips/ownerWrites';
+import { openStore, type OpenStore } from '../../scripts/lib/tips/tipsStore';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { runTips } from './npmTips';
 import { projectIdFor, storeHost } from './storeSession';

@@ -1,4 +1,4 @@
 // The owner's store clients a test file opened end with the file.
-import { closeOwnerStores } from '../../scripts/lib/ownerWrites';
+import { closeOwnerStores } from '../../scripts/lib/tips/ownerWrites';
 
 afterAll(closeOwnerStores);

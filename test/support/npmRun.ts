@@ -4,7 +4,7 @@
 // the test gives. Nothing of the test's own environment leaks in.
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import { PROJECT_DIR } from '../../scripts/lib/projectPaths';
+import { PROJECT_DIR } from '../../scripts/lib/shared/projectPaths';
 
 /** What a command's user sees once it has ended. */
 export type CommandRun = {

@@ -1,5 +1,5 @@
 import { OddModel, type OddMap } from '../../src/models/OddModel';
-import { sampleTipFields } from '../../scripts/lib/sampleTip';
+import { sampleTipFields } from '../../scripts/lib/tips/sampleTip';
 
 /** The unit tests' match: the sample tip, played in Spain in the evening. */
 const EVENING_IN_SPAIN = {

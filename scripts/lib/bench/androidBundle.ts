@@ -2,8 +2,8 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportApp } from '../buildWeb';
-import { withBundlerTemp } from '../bundlerTemp';
+import { exportApp } from '../web/buildWeb';
+import { withBundlerTemp } from '../web/bundlerTemp';
 
 /**
  * Bytes of the app's Android JavaScript bundle (Hermes bytecode), exported

@@ -1,5 +1,5 @@
-import { writeDocs } from '../ownerWrites';
-import type { WebStack } from '../webStack';
+import { writeDocs } from '../tips/ownerWrites';
+import type { WebStack } from '../stack/webStack';
 import { benchTips } from './benchTips';
 
 export type BenchSection = { code: string; size: number };

@@ -1,5 +1,5 @@
-import { sampleTipFields } from '../sampleTip';
-import type { DocWrite } from '../docWrite';
+import { sampleTipFields } from '../tips/sampleTip';
+import type { DocWrite } from '../tips/docWrite';
 
 /** An upload day `daysBack` days before 2026-12-19, as yyyy-mm-dd. */
 function dayBefore(daysBack: number): string {

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { build } from 'esbuild';
 
-import { BROWSER_SCRIPT } from '../browserScript';
+import { BROWSER_SCRIPT } from '../web/browserScript';
 
 /** One of the in-page probes of this folder, bundled into a single script. */
 export async function bundleProbe(name: 'pageProbe' | 'bareListener'): Promise<string> {

@@ -4,7 +4,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import type { WebStack } from '../webStack';
+import type { WebStack } from '../stack/webStack';
 import { newBenchPage } from './pages';
 
 export type Bytes = { files: number; raw: number; gzip: number; brotli: number };

@@ -2,7 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Browser, CDPSession } from 'playwright-core';
 
-import type { WebStack } from '../webStack';
+import type { WebStack } from '../stack/webStack';
 import type { BenchSection } from './benchSections';
 import { newBenchPage, newBlankPage, probeUntil, usedHeap, type Probes } from './pages';
 import { onSlowLink } from './slowLink';

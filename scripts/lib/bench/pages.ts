@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import type { WebStack } from '../webStack';
+import type { WebStack } from '../stack/webStack';
 
 /** The in-page scripts of the benchmark, bundled (see bundleProbe.ts). */
 export type Probes = { page: string; bare: string };

@@ -2,7 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import type { WebStack } from '../webStack';
+import type { WebStack } from '../stack/webStack';
 import type { BenchSection } from './benchSections';
 import { closedOnFailure, newBenchPage } from './pages';
 import { droppedFrames, type FrameCount } from './stats';

@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { build } from 'esbuild';
 import type { Browser } from 'playwright-core';
 
-import { BROWSER_SCRIPT } from '../browserScript';
-import { precompressFile } from '../precompress';
-import type { WebStack } from '../webStack';
+import { BROWSER_SCRIPT } from '../web/browserScript';
+import { precompressFile } from '../web/precompress';
+import type { WebStack } from '../stack/webStack';
 import { newBenchPage, probeUntil } from './pages';
 import { onSlowLink } from './slowLink';
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { deleteDoc, writeDoc } from '../ownerWrites';
-import type { WebStack } from '../webStack';
+import { deleteDoc, writeDoc } from '../tips/ownerWrites';
+import type { WebStack } from '../stack/webStack';
 import type { BenchSection } from './benchSections';
 import { benchTip } from './benchTips';
 import { clockOffset, nodeNow } from './clock';

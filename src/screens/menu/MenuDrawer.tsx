@@ -1,23 +1,10 @@
-import type { ReactNode, RefObject } from 'react';
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, StyleSheet, type View } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { palette } from '../../theme/palette';
-
-/** The main menu's side drawer, shown over the menu while `open`. */
-export type MenuDrawerProps = {
-  open: boolean;
-  /** The user opened the drawer (a swipe from the left edge). */
-  onOpen: () => void;
-  /** The user closed the drawer (a tap beside it, a swipe, back or Escape). */
-  onClose: () => void;
-  renderDrawerContent: () => ReactNode;
-  /** The menu button, which gets the focus back when the drawer closes. */
-  menuButton: RefObject<View | null>;
-  children: ReactNode;
-};
+import type { MenuDrawerProps } from './MenuDrawerProps';
 
 /**
  * The phone's side drawer: it follows the finger from the left edge and slides

@@ -10,7 +10,7 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 
 import { palette } from '../../theme/palette';
-import type { MenuDrawerProps } from '#src/screens/menu/MenuDrawer.tsx';
+import type { MenuDrawerProps } from './MenuDrawerProps';
 
 /** A swipe that starts this close to the left edge of the screen opens the drawer. */
 const EDGE_WIDTH = 32;

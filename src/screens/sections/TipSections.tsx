@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { OddModel } from '../../models/OddModel';
-import { OddItem } from '../../widgets/OddItem';
+import { OddItem } from '../../widgets/card/OddItem';
 import { afterNextFrame } from './afterNextFrame';
 import { initialRowCount } from './initialRowCount';
 import { keyboardScrollable } from './keyboardScrollable';

@@ -10,7 +10,7 @@ import { cardGradient, splashGradient } from '../../theme/gradients';
 import { boxShadow, modernShadow } from '../../theme/shadows';
 import { sp } from '../../theme/sp';
 import { tints } from '../../theme/tints';
-import { GlowLayer } from '../../widgets/GlowLayer';
+import { GlowLayer } from '../../widgets/tile/GlowLayer';
 import { elasticOut } from './elasticOut';
 import type { SplashRun } from './splashRun';
 

@@ -3,7 +3,7 @@ import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { PROJECT_DIR } from '../../../scripts/lib/projectPaths';
+import { PROJECT_DIR } from '../../../scripts/lib/shared/projectPaths';
 
 /**
  * Five settings of a made-up Firebase project, the external link a cloud build

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { PROJECT_DIR } from '../../../scripts/lib/projectPaths';
+import { PROJECT_DIR } from '../../../scripts/lib/shared/projectPaths';
 import { e2eStack } from './e2eEnv';
 import { expect } from './fixtures';
 

@@ -1,6 +1,6 @@
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
 
-import { closeOwnerStores } from '../../../scripts/lib/ownerWrites';
+import { closeOwnerStores } from '../../../scripts/lib/tips/ownerWrites';
 import { e2eStack, type E2eStack } from './e2eEnv';
 
 type Viewport = { width: number; height: number };

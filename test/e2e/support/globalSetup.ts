@@ -1,8 +1,8 @@
 import { existsSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { PROJECT_DIR } from '../../../scripts/lib/projectPaths';
-import { startWebStack } from '../../../scripts/lib/webStack';
+import { PROJECT_DIR } from '../../../scripts/lib/shared/projectPaths';
+import { startWebStack } from '../../../scripts/lib/stack/webStack';
 import { npmRun } from '../../support/npmRun';
 import { E2E_ENV } from './e2eEnv';
 

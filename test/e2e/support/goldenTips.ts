@@ -1,4 +1,4 @@
-import type { DocWrite } from '../../../scripts/lib/docWrite';
+import type { DocWrite } from '../../../scripts/lib/tips/docWrite';
 import { e2eStack } from './e2eEnv';
 import { STILL_START } from './stillPage';
 import { tipWrite, tipFields } from './tips';

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_TIPS_FILE } from '../../../scripts/lib/projectPaths';
-import { seedTips } from '../../../scripts/lib/seedTips';
-import { clearAllDocs } from '../../../scripts/lib/clearEmulator';
-import { writeDoc, writeDocs } from '../../../scripts/lib/ownerWrites';
-import type { DocWrite } from '../../../scripts/lib/docWrite';
+import { DEMO_TIPS_FILE } from '../../../scripts/lib/shared/projectPaths';
+import { seedTips } from '../../../scripts/lib/tips/seedTips';
+import { clearAllDocs } from '../../../scripts/lib/stack/clearEmulator';
+import { writeDoc, writeDocs } from '../../../scripts/lib/tips/ownerWrites';
+import type { DocWrite } from '../../../scripts/lib/tips/docWrite';
 import { e2eStack } from './e2eEnv';
 
 /** Deletes every document of the test project. */

@@ -1,5 +1,5 @@
-import { sampleTipFields } from '../../../scripts/lib/sampleTip';
-import type { DocWrite } from '../../../scripts/lib/docWrite';
+import { sampleTipFields } from '../../../scripts/lib/tips/sampleTip';
+import type { DocWrite } from '../../../scripts/lib/tips/docWrite';
 import { e2eStack } from './e2eEnv';
 
 /** The fields of a valid tip document; `overrides` may also add or blank out keys. */
