@@ -46,8 +46,6 @@ export const tints = {
   halo: colorAt(palette.gold, 15),
   /** The faint gold halo of the light shadow. */
   faintHalo: colorAt(palette.gold, 8),
-  /** The dimmed menu beside the open drawer in a browser. */
-  scrim: colorAt(palette.black, 50),
   /** The dark drop of the heavier shadow. */
   deepShadow: colorAt(palette.black, 80),
   /** The dark drop of the light shadow. */

@@ -7,9 +7,9 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { palette } from '../../theme/palette';
-import { tints } from '../../theme/tints';
 import type { MenuDrawerProps } from '#src/screens/menu/MenuDrawer.tsx';
 
 /** A swipe that starts this close to the left edge of the screen opens the drawer. */
@@ -20,9 +20,9 @@ const CLAIM_DISTANCE = 10;
 const OPEN_DISTANCE = 40;
 
 /**
- * The browser's side drawer: it slides in from the left over a dimmed menu, by
- * the browser's own transitions; a tap on the dimmed menu closes it, a swipe
- * from the left edge opens it and Escape closes it. Only one side takes the keyboard's focus
+ * The browser's side drawer. The drawer layout slides it in and out, but in a
+ * browser it has no gestures and no keys of its own: here a swipe from the left
+ * edge opens it and Escape closes it. Only one side takes the keyboard's focus
  * and is seen by screen readers: the menu while the drawer is closed, the drawer
  * while it is open. Opening puts the focus on its first entry, Tab and Shift-Tab
  * go round its entries, and closing gives the focus back to the menu button.
@@ -67,40 +67,22 @@ export function MenuDrawer({
   }, [open, onClose]);
 
   return (
-    <View style={styles.container}>
-      <View style={[styles.drawer, open && styles.drawerOpen]}>
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => (
         <View ref={drawerBox} style={styles.column} aria-hidden={!open} {...inert(!open)}>
           {renderDrawerContent()}
         </View>
-      </View>
-      <View style={[styles.content, styles.slides]}>
-        {/* Hidden from screen readers, and (`inert`) from the keyboard, while the drawer is open. */}
-        <View aria-hidden={open} style={styles.content}>
-          <EdgeSwipe onSwipe={onOpen} inert={open}>
-            {children}
-          </EdgeSwipe>
-        </View>
-        <Scrim open={open} onPress={onClose} />
-      </View>
-    </View>
-  );
-}
-
-/** The dimmed menu beside the open drawer: a tap on it closes the drawer. */
-function Scrim({ open, onPress }: { open: boolean; onPress: () => void }) {
-  return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.scrim, !open && styles.scrimAway]}
-      aria-hidden={!open}
+      )}
     >
-      <button
-        type="button"
-        onClick={onPress}
-        disabled={!open}
-        aria-label="Close drawer"
-        style={scrimButton}
-      />
-    </View>
+      {/* The drawer layout hides the menu from screen readers; `inert` takes it from the keyboard too. */}
+      <EdgeSwipe onSwipe={onOpen} inert={open}>
+        {children}
+      </EdgeSwipe>
+    </Drawer>
   );
 }
 
@@ -152,39 +134,8 @@ function EdgeSwipe({ onSwipe, inert: away, children }: EdgeSwipeProps) {
 // so it neither takes the swipe as its own back gesture nor cancels the touch.
 // (A browser-only style, which React Native's style types do not list.)
 const panY = { touchAction: 'pan-y' } as ViewStyle;
-/** The drawer leaves 56 px of the menu in sight beside it, and is 360 px wide at most. */
-const DRAWER_WIDTH = 'min(calc(100% - 56px), 360px)';
-/** The drawer and the scrim move in 0.3 s, by the browser (web-only styles). */
-const slide = { transition: 'transform 0.3s', transform: 'translateX(0)' } as unknown as ViewStyle;
-const fade = { transition: 'opacity 0.3s', WebkitTapHighlightColor: 'transparent' } as ViewStyle;
-const scrimButton = {
-  flex: 1,
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  cursor: 'pointer',
-} as const;
-
 const styles = StyleSheet.create({
-  container: { flex: 1, flexDirection: 'row' },
-  // Beyond the left edge while closed, moved by its own width into sight while open.
-  drawer: {
-    position: 'absolute',
-    zIndex: 1,
-    top: 0,
-    bottom: 0,
-    maxWidth: '100%',
-    width: DRAWER_WIDTH as unknown as number,
-    left: `calc(${DRAWER_WIDTH} * -1)` as unknown as number,
-    backgroundColor: palette.charcoal,
-    ...slide,
-  },
-  drawerOpen: { transform: 'translateX(100%)' as unknown as ViewStyle['transform'] },
-  slides: slide,
-  content: { flex: 1 },
   fill: { flex: 1, ...panY },
   column: { flex: 1 },
-  scrim: { backgroundColor: tints.scrim, opacity: 1, ...fade },
-  scrimAway: { opacity: 0, pointerEvents: 'none' },
+  drawer: { backgroundColor: palette.charcoal },
 });
