@@ -10,12 +10,7 @@ module.exports = {
   rootDir: '..',
   preset: 'jest-expo/android',
   testMatch: ['<rootDir>/test/android/**/*.test.ts', '<rootDir>/test/android/**/*.test.tsx'],
-  // The gesture handler's own stand-ins for its native module.
-  setupFiles: [
-    ...androidPreset.setupFiles,
-    'react-native-gesture-handler/jestSetup.js',
-    '<rootDir>/test/support/defaultTextSize.ts',
-  ],
+  setupFiles: [...androidPreset.setupFiles, '<rootDir>/test/support/defaultTextSize.ts'],
   transform: { '\\.mjs$': 'babel-jest', ...androidPreset.transform },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|firebase|@firebase|jotai|jotai-family))',

@@ -16,12 +16,7 @@ module.exports = {
     '<rootDir>/plugins/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
-  // The gesture handler's own stand-ins for its native module.
-  setupFiles: [
-    ...androidPreset.setupFiles,
-    'react-native-gesture-handler/jestSetup.js',
-    '<rootDir>/test/support/defaultTextSize.ts',
-  ],
+  setupFiles: [...androidPreset.setupFiles, '<rootDir>/test/support/defaultTextSize.ts'],
   transform: { '\\.mjs$': 'babel-jest', ...androidPreset.transform },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase|jotai|jotai-family))',

@@ -13,7 +13,9 @@ import { renderSectionPage } from '../support/renderSectionPage';
 import { tipFixture } from '../support/tipFixture';
 import { spokenItems } from './support/talkBack';
 
-jest.mock('react-native-drawer-layout', () => jest.requireActual('../support/drawerLayoutStub'));
+jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
+  jest.requireActual('../support/drawerLayoutStub'),
+);
 
 beforeAll(() => MaterialIcons.loadFont());
 

@@ -7,7 +7,9 @@ import { MyApp } from '../../src/main/MyApp';
 import { createSplashRun } from '../../src/screens/splash/splashRun';
 import { PHONE_METRICS } from '../support/phoneMetrics';
 
-jest.mock('react-native-drawer-layout', () => jest.requireActual('../support/drawerLayoutStub'));
+jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
+  jest.requireActual('../support/drawerLayoutStub'),
+);
 // The section screens read the store; here they only show what they were opened with.
 jest.mock('../../src/screens/sections/HomePage', () => {
   const { Text: MockText } = jest.requireActual('react-native');

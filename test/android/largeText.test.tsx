@@ -15,7 +15,9 @@ import { tipFixture } from '../support/tipFixture';
 // scales every text by it on its own (allowFontScaling), and the app's boxes of a
 // fixed size that hold text grow by it, or their texts wrap.
 
-jest.mock('react-native-drawer-layout', () => jest.requireActual('../support/drawerLayoutStub'));
+jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
+  jest.requireActual('../support/drawerLayoutStub'),
+);
 
 beforeAll(() => MaterialIcons.loadFont());
 

@@ -7,7 +7,7 @@ import * as launcher from './launchInBrowser';
 import { renderInStack } from '../../../test/support/renderInStack';
 
 // A stand-in for the drawer layout: its content shows only while it is open.
-jest.mock('react-native-drawer-layout', () =>
+jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
   jest.requireActual('../../../test/support/drawerLayoutStub'),
 );
 

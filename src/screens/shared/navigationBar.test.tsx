@@ -7,7 +7,7 @@ import { renderSectionPage } from '../../../test/support/renderSectionPage';
 import { PHONE_METRICS, type PhoneMetrics } from '../../../test/support/phoneMetrics';
 import { tipFixture } from '../../../test/support/tipFixture';
 
-jest.mock('react-native-drawer-layout', () =>
+jest.mock('react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid', () =>
   jest.requireActual('../../../test/support/drawerLayoutStub'),
 );
 
