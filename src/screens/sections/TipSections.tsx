@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
+  Platform,
   SectionList,
   useWindowDimensions,
   View,
@@ -20,6 +21,8 @@ import { useNavigationBarPadding } from '../shared/useNavigationBarPadding';
 
 /** Rows the list always draws from its top once on screen, and rows per later batch. */
 const STEADY_ROWS = 6;
+/** The rows of the list's first frame in a browser: the first day's header and its first card. */
+const FIRST_FRAME_ROWS = 2;
 
 type DaySection = SectionListData<OddModel, { group: DayGroup }>;
 
@@ -59,18 +62,28 @@ export function TipSections({
       groupByUploadDay(tips).map((group) => ({ key: group.uploadTime, data: group.tips, group })),
     [tips],
   );
-  // The first frame draws only what fills the screen; the rest follows in batches.
-  // Once drawn, the list keeps its usual first rows: the rows it always draws
-  // then hold a short list whole, even while a day added on top moves them down.
+  // The first frame draws only what fills the screen, and in a browser only the
+  // first day's header and its first card: there the whole first frame is built,
+  // laid out and painted on the page's one thread before any of it shows, so the
+  // first tip shows once its own card is built, and the next frame draws what
+  // fills the screen. The rest follows in batches. Once drawn, the list
+  // keeps its usual first rows: the rows it always draws then hold a short list
+  // whole, even while a day added on top moves them down.
   const { height } = useWindowDimensions();
-  const [initialRows, setInitialRows] = useState(() =>
+  const [screenRows] = useState(() =>
     initialRowCount(
       sections.map((section) => section.group),
       renderFooter !== undefined,
       height - listTop,
     ),
   );
-  useEffect(() => afterNextFrame(() => setInitialRows((rows) => Math.max(rows, STEADY_ROWS))), []);
+  const [initialRows, setInitialRows] = useState(() =>
+    Platform.OS === 'web' ? Math.min(screenRows, FIRST_FRAME_ROWS) : screenRows,
+  );
+  useEffect(
+    () => afterNextFrame(() => setInitialRows(Math.max(screenRows, STEADY_ROWS))),
+    [screenRows],
+  );
   // Cards are keyed by their tip, never by their place: a tip added above one
   // leaves that card (and its loaded images) as it is.
   const keyExtractor = useMemo(() => tipKeys(tips), [tips]);
