@@ -67,3 +67,34 @@ it('npm run android without an Android SDK says so in one line and stops', () =>
   ]);
   expect(existsSync(android())).toBe(false);
 });
+
+it("links the native modules the app uses, and none of those only the web drawer's types name", () => {
+  const run = project.npx([
+    'expo-modules-autolinking',
+    'react-native-config',
+    '--platform',
+    'android',
+    '--json',
+  ]);
+  expect(run.status).toBe(0);
+  const { dependencies } = JSON.parse(run.output.slice(run.output.indexOf('{'))) as {
+    dependencies: Record<string, { platforms: { android?: unknown } }>;
+  };
+  const linked = Object.keys(dependencies).filter(
+    (name) => dependencies[name].platforms.android != null,
+  );
+  expect(linked).toEqual(
+    expect.arrayContaining([
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      'react-native-screens',
+    ]),
+  );
+  for (const webOnly of [
+    'react-native-gesture-handler',
+    'react-native-reanimated',
+    'react-native-worklets',
+  ]) {
+    expect(linked).not.toContain(webOnly);
+  }
+});
