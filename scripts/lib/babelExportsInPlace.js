@@ -7,10 +7,15 @@
 // jotai, focus-trap and the Firebase packages, which end in such lists, kept
 // every export.
 module.exports = function babelExportsInPlace({ types: t }) {
-  /** The top-level statement that declares `name` alone, if there is one. */
+  /**
+   * The top-level statement that declares `name` alone, if there is one and
+   * nothing assigns to the name afterwards: the tree shaking would drop an
+   * unused export's declaration and leave such an assignment to a missing name.
+   */
   function soleDeclaration(program, name) {
     const binding = program.scope.getOwnBinding(name);
-    if (!binding || binding.kind === 'module') return undefined;
+    if (!binding || binding.kind === 'module' || binding.constantViolations.length > 0)
+      return undefined;
     const declaration = binding.path.isVariableDeclarator()
       ? binding.path.parentPath
       : binding.path;
