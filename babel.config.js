@@ -6,8 +6,16 @@ module.exports = function (api) {
   const underJest = api.caller(
     (caller) => caller?.name === 'babel-jest' || caller?.bundler === 'jest',
   );
+  // The web export's exports written on their declarations, for its tree
+  // shaking (see scripts/lib/web/babelExportsInPlace.js).
+  const webExport = api.caller(
+    (caller) => caller?.platform === 'web' && caller?.isDev === false && !underJest,
+  );
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: [
+      ...(underJest ? ['@babel/plugin-transform-dynamic-import'] : []),
+      ...(webExport ? ['./scripts/lib/web/babelExportsInPlace.js'] : []),
+    ],
   };
 };

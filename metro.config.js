@@ -1,7 +1,8 @@
 // Metro as Expo sets it up, with changes for the web build only: imports kept
 // as imports, so that the build's tree shaking (scripts/lib/web/buildWeb.ts) can
 // drop exports nobody uses; color and re2js replaced by small stand-ins
-// (see scripts/lib/web/webShims/);
+// (see scripts/lib/web/webShims/); the icon set's table of glyph names replaced by
+// the one a web build hands over, cut down to the app's glyphs;
 // and a minifier that takes three passes. On every platform, the cache is keyed
 // by the build's EXPO_PUBLIC_* settings.
 const { createHash } = require('node:crypto');
@@ -17,10 +18,17 @@ const webShims = Object.fromEntries(
   ]),
 );
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && Object.hasOwn(webShims, moduleName)
-    ? { type: 'sourceFile', filePath: webShims[moduleName] }
-    : context.resolveRequest(context, moduleName, platform);
+// Written by scripts/lib/web/buildWeb.ts (writeGlyphTable); unset, the full table.
+const glyphTable = process.env.WEB_ICON_GLYPH_TABLE;
+const GLYPH_TABLE_IMPORT = './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && Object.hasOwn(webShims, moduleName))
+    return { type: 'sourceFile', filePath: webShims[moduleName] };
+  if (platform === 'web' && glyphTable && moduleName === GLYPH_TABLE_IMPORT)
+    return { type: 'sourceFile', filePath: glyphTable };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: platform === 'web' },

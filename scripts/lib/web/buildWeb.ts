@@ -11,7 +11,7 @@ import { webPushConfiguredIn } from '../../../src/config/webPushSettings';
 import { BROWSER_SCRIPT } from './browserScript';
 import { bundlerSettings, publicSettings } from '../shared/bundlerSettings';
 import { guardedEnd, spawnGuarded } from '../shared/guardedChild';
-import { subsetIconFont } from './iconFont';
+import { subsetIconFont, writeGlyphTable } from './iconFont';
 import { dropRepeatedLicences } from './licenceComments';
 import { precompressBuild } from './precompress';
 import { PROJECT_DIR } from '../shared/projectPaths';
@@ -102,8 +102,14 @@ export async function exportApp(
     EXPO_OFFLINE: '1',
     // On the web, drops the exports no module imports (about 25 kB gzip, most of
     // it the store client's); metro.config.js keeps imports as imports for it.
+    // It also hands the bundler the icon set's table of glyph names cut down to
+    // the app's, as the font is after the export (subsetIconFont).
     ...(platform === 'web'
-      ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
+      ? {
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
+          WEB_ICON_GLYPH_TABLE: writeGlyphTable(),
+        }
       : {}),
   };
   const args = ['expo', 'export', '--platform', platform, '--output-dir', out];

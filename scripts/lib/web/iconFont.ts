@@ -1,6 +1,8 @@
 // The Material Icons font cut down, in a web build, to the glyphs the app's
-// code names. The full font is about 174 kB gzip; the app uses a dozen glyphs.
-import { readdirSync, readFileSync } from 'node:fs';
+// code names, and so is the icon set's table of glyph names. The full font is
+// about 174 kB gzip and the full table 17 kB; the app uses a dozen glyphs.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -48,6 +50,29 @@ export function appGlyphNames(srcDir = join(PROJECT_DIR, 'src')): string[] {
     }
   }
   return [...names].sort();
+}
+
+/** Where a web build's cut-down table of glyph names goes (see writeGlyphTable). */
+const GLYPH_TABLE_DIR = join(PROJECT_DIR, 'node_modules', '.cache', 'zorvan-web');
+
+/**
+ * Writes the icon set's table of glyph names (name → code point) cut down to
+ * `glyphs`, for the bundler to take in place of the full one (metro.config.js),
+ * and returns its path. It is kept below the project, where the bundler finds
+ * files, and named after its content, so that builds running at once never
+ * write over a table another one reads.
+ */
+export function writeGlyphTable(glyphs = appGlyphNames()): string {
+  const table = `${JSON.stringify(Object.fromEntries(glyphs.map((name) => [name, glyphCodePoint(name)])))}\n`;
+  const file = join(
+    GLYPH_TABLE_DIR,
+    `MaterialIcons.${createHash('md5').update(table).digest('hex')}.json`,
+  );
+  mkdirSync(GLYPH_TABLE_DIR, { recursive: true });
+  const temp = `${file}.${process.pid}`;
+  writeFileSync(temp, table);
+  renameSync(temp, file);
+  return file;
 }
 
 /** The icon font of a web build, as a path relative to the build folder. */
