@@ -1,7 +1,7 @@
 // A Babel plugin for the web build: `export { a, b }` of a module's own
 // top-level declarations becomes `export` written on each declaration
 // (`export function a`, `export const b`), which exports the same bindings.
-// Expo's tree shaking (scripts/lib/buildWeb.ts) drops unused exports written on
+// Expo's tree shaking (scripts/lib/web/buildWeb.ts) drops unused exports written on
 // their declarations, but takes a name listed in `export { … }` under the same
 // name for one the module uses itself, and keeps it: so the bundled builds of
 // jotai, focus-trap and the Firebase packages, which end in such lists, kept
