@@ -141,9 +141,13 @@ test('shows a section opened while the store is down as unreachable; the section
   await screenshot(page, 'faults-section-opened-store-down');
   await page.goBack();
   await tapTile(page, SECTION);
-  // The page comes once the tap has started its query; it shows the kept list, not a loading phase.
+  // The page comes once the tap has started its query; it shows the kept list, not a
+  // loading phase. A browser draws the list's first card in its first frame and the
+  // rest of the screen in the next.
   await visibleTestId(page, 'section-list');
-  expect(await cardsShown(page, ['before-1', 'before-2'])).toEqual([true, true]);
+  expect(await page.getByTestId('vip-loading').count()).toBe(0);
+  await visibleTestId(page, 'odd-item-before-1');
+  await visibleTestId(page, 'odd-item-before-2');
   await page.goBack();
 
   await tapTile(page, 'sp');

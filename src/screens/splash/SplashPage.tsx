@@ -78,7 +78,14 @@ export function SplashPage({ run, onMenuDue }: SplashPageProps) {
             spread={3}
             borderRadius={20}
           />
-          <Image source={LOGO} contentFit="scale-down" style={styles.logo} />
+          {/* The first screen's one picture: fetched at once, not once the browser finds it in view. */}
+          <Image
+            source={LOGO}
+            contentFit="scale-down"
+            loading="eager"
+            priority="high"
+            style={styles.logo}
+          />
         </View>
         <AccentBar width={60} height={4} style={styles.bar} />
       </Animated.View>
