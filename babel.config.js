@@ -17,5 +17,17 @@ module.exports = function (api) {
       ...(underJest ? ['@babel/plugin-transform-dynamic-import'] : []),
       ...(webExport ? ['./scripts/lib/web/babelExportsInPlace.js'] : []),
     ],
+    // The store client's entry module: its persistence helpers, which only unused
+    // exports use, would otherwise keep the offline store's classes in the web
+    // export (see scripts/lib/web/babelLocalsShakeable.js). Its one user passes
+    // its exports on with `export *` alone.
+    overrides: webExport
+      ? [
+          {
+            test: /node_modules[\\/]@firebase[\\/]firestore[\\/]dist[\\/]index\.esm\.js$/,
+            plugins: ['./scripts/lib/web/babelLocalsShakeable.js'],
+          },
+        ]
+      : [],
   };
 };

@@ -1,0 +1,99 @@
+// A Babel plugin for the web build: a module's own top-level functions and
+// classes that name one of its imports, directly or through one another, are
+// exported under their own names.
+//
+// Expo's tree shaking (scripts/lib/web/buildWeb.ts) drops a module's unused
+// exports, then the imports that nothing in the module names any more. A
+// declaration that only an unused export used is dead after that, but the tree
+// shaking does not drop it: it still names its imports, so they are kept, and
+// with them everything they bring, although terser drops the declaration itself
+// later. Exported, such a declaration is dropped with the unused exports.
+//
+// The new exports are names the module's users may see: only for modules whose
+// exports nobody merges with another module's by `export *`, where a new name
+// could take the place of one of the other module's.
+module.exports = function babelLocalsShakeable({ types: t }) {
+  /** Whether leaving out the declaration leaves out nothing else it does. */
+  function dropsCleanly(declaration) {
+    const { node } = declaration;
+    if (declaration.isFunctionDeclaration()) return Boolean(node.id);
+    if (!declaration.isClassDeclaration() || node.decorators?.length) return false;
+    if (node.superClass && !t.isIdentifier(node.superClass)) return false;
+    // A static field or block runs when the class is declared.
+    return node.body.body.every(
+      (member) =>
+        !member.computed &&
+        !t.isStaticBlock(member) &&
+        !(member.static && !t.isClassMethod(member) && !t.isClassPrivateMethod(member)),
+    );
+  }
+
+  /** The module's top-level names that the declaration uses. */
+  function topLevelNames(program, declaration) {
+    const names = new Set();
+    declaration.traverse({
+      ReferencedIdentifier(path) {
+        const { name } = path.node;
+        const binding = program.scope.getOwnBinding(name);
+        if (binding && path.scope.getBinding(name) === binding) names.add(name);
+      },
+    });
+    return names;
+  }
+
+  return {
+    name: 'locals-shakeable',
+    visitor: {
+      Program(program) {
+        const exported = new Set();
+        /** Each top-level function or class by name, exported or not. */
+        const declarations = new Map();
+        for (const statement of program.get('body')) {
+          if (statement.isExportNamedDeclaration() || statement.isExportDefaultDeclaration()) {
+            for (const specifier of statement.node.specifiers ?? []) {
+              exported.add(t.isIdentifier(specifier.exported) ? specifier.exported.name : '');
+            }
+            const inner = statement.get('declaration');
+            if (inner.node?.id) exported.add(inner.node.id.name);
+            if ((inner.isFunctionDeclaration() || inner.isClassDeclaration()) && inner.node.id) {
+              declarations.set(inner.node.id.name, inner);
+            }
+          } else if (statement.isFunctionDeclaration() || statement.isClassDeclaration()) {
+            declarations.set(statement.node.id.name, statement);
+          }
+        }
+        const uses = new Map(
+          [...declarations].map(([name, declaration]) => [
+            name,
+            topLevelNames(program, declaration),
+          ]),
+        );
+        const namesImports = new Set(
+          [...uses]
+            .filter(([, names]) =>
+              [...names].some((name) => program.scope.getOwnBinding(name)?.kind === 'module'),
+            )
+            .map(([name]) => name),
+        );
+        for (let grew = true; grew;) {
+          grew = false;
+          for (const [name, names] of uses) {
+            if (namesImports.has(name) || ![...names].some((used) => namesImports.has(used)))
+              continue;
+            namesImports.add(name);
+            grew = true;
+          }
+        }
+        for (const name of namesImports) {
+          const declaration = declarations.get(name);
+          const binding = program.scope.getOwnBinding(name);
+          if (exported.has(name) || !declaration.parentPath.isProgram()) continue;
+          if (!binding || binding.constantViolations.length > 0 || !dropsCleanly(declaration))
+            continue;
+          declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
+        }
+        program.scope.crawl();
+      },
+    },
+  };
+};
