@@ -50,8 +50,8 @@ module.exports = function babelLocalsShakeable({ types: t }) {
         const declarations = new Map();
         for (const statement of program.get('body')) {
           if (statement.isExportNamedDeclaration() || statement.isExportDefaultDeclaration()) {
-            for (const specifier of statement.node.specifiers ?? []) {
-              exported.add(t.isIdentifier(specifier.exported) ? specifier.exported.name : '');
+            for (const { exported: name } of statement.node.specifiers ?? []) {
+              exported.add(t.isIdentifier(name) ? name.name : name.value);
             }
             const inner = statement.get('declaration');
             if (inner.node?.id) exported.add(inner.node.id.name);
@@ -68,28 +68,22 @@ module.exports = function babelLocalsShakeable({ types: t }) {
             topLevelNames(program, declaration),
           ]),
         );
-        const namesImports = new Set(
-          [...uses]
-            .filter(([, names]) =>
-              [...names].some((name) => program.scope.getOwnBinding(name)?.kind === 'module'),
-            )
-            .map(([name]) => name),
-        );
+        const reachesImport = new Set();
+        const leadsToImport = (name) =>
+          reachesImport.has(name) || program.scope.getOwnBinding(name).kind === 'module';
         for (let grew = true; grew;) {
           grew = false;
           for (const [name, names] of uses) {
-            if (namesImports.has(name) || ![...names].some((used) => namesImports.has(used)))
-              continue;
-            namesImports.add(name);
+            if (reachesImport.has(name) || ![...names].some(leadsToImport)) continue;
+            reachesImport.add(name);
             grew = true;
           }
         }
-        for (const name of namesImports) {
+        for (const name of reachesImport) {
+          if (exported.has(name)) continue;
           const declaration = declarations.get(name);
-          const binding = program.scope.getOwnBinding(name);
-          if (exported.has(name) || !declaration.parentPath.isProgram()) continue;
-          if (!binding || binding.constantViolations.length > 0 || !dropsCleanly(declaration))
-            continue;
+          const reassigned = program.scope.getOwnBinding(name).constantViolations.length > 0;
+          if (reassigned || !dropsCleanly(declaration)) continue;
           declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
         }
         program.scope.crawl();
