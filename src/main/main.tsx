@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
 
 import { _firebaseMessagingBackgroundHandler } from './backgroundMessageHandler';
 import { registerBackgroundMessageHandler } from './backgroundMessaging';
@@ -52,17 +53,26 @@ export async function main(): Promise<void> {
   initFirebase(settings);
   startBackgroundMessaging();
 
-  // The store client and the pages after the splash screen come in bundles of
-  // their own in a browser: both are asked for now, long before the menu is
-  // due. The store client is set up as soon as it is in; a bundle that fails
-  // to come is asked for again by the section or page that needs it.
-  loadStoreClient(settings).catch(() => undefined);
-  loadPages();
+  // The store client and the pages after the splash screen. A phone has them
+  // in its one bundle: they are asked for now. A browser fetches them as
+  // bundles of their own, asked for once the splash screen's first frame is
+  // drawn (their scripts would otherwise run before that frame and hold it
+  // back), still some 3 s before the menu is due. The store client is set up
+  // as soon as it is in; a bundle that fails to come is asked for again by the
+  // section or page that needs it.
+  const requestBundles = () => {
+    loadStoreClient(settings).catch(() => undefined);
+    loadPages();
+  };
+  const onSplashDrawn = Platform.OS === 'web' ? requestBundles : undefined;
+  if (!onSplashDrawn) requestBundles();
 
   // The platform gets its root component now; it stays empty until the end.
   const gate = createRootGate();
   const splashRun = createSplashRun();
-  registerRootComponent(() => <Root gate={gate} splashRun={splashRun} />);
+  registerRootComponent(() => (
+    <Root gate={gate} splashRun={splashRun} onSplashDrawn={onSplashDrawn} />
+  ));
 
   await askForNotifications();
 

@@ -13,7 +13,7 @@ function set(next: PagesState): void {
 }
 
 /**
- * Asks for the pages' bundle (appPages.ts): at start, and again after it
+ * Asks for the pages' bundle (appPages.ts): at start-up, and again after it
  * failed to come. A request already made, or a bundle in, is left as it is.
  */
 export function loadPages(): void {

@@ -32,7 +32,7 @@ function load(given: FirebaseSettings): Promise<SectionStore> {
 /**
  * Loads the store client (a bundle of its own in a browser) and sets it up for
  * the default Firebase app with `given`, the emulator connection included, as
- * soon as it is in: before any query can be built. Called once at start, after
+ * soon as it is in: before any query can be built. Called once at start-up, after
  * the Firebase app is opened; a store test opens it again for each app it opens.
  */
 export function loadStoreClient(given: FirebaseSettings): Promise<SectionStore> {

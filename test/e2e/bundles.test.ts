@@ -8,8 +8,9 @@ import { resetStore } from './support/store';
 import { tipWrite } from './support/tips';
 
 // The web build's first script draws the splash screen; the pages after it and
-// the store client come in bundles of their own, asked for at start. These
-// tests hold those bundles back, or fail them, on their way to the page.
+// the store client come in bundles of their own, asked for once the splash
+// screen's first frame is drawn. These tests check when they are asked for, and
+// hold them back, or fail them, on their way to the page.
 const PAGES_BUNDLE = '**/_expo/static/js/web/appPages-*.js';
 const STORE_BUNDLE = '**/_expo/static/js/web/sectionStore-*.js';
 const SPLASH_TITLE = 'ZORVAN ZARURI';
@@ -57,6 +58,33 @@ async function failRequests(page: Page, bundle: string) {
     letThrough: () => page.unroute(bundle),
   };
 }
+
+test('the two later bundles are asked for only once a frame holding the splash screen is drawn', async ({
+  page,
+}) => {
+  // In the page, before any of its scripts: the time of the first animation
+  // frame after the splash screen is put into the document.
+  await page.addInitScript(() => {
+    const record = window as unknown as { splashFrameAt?: number };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="splash-content"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (record.splashFrameAt = performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page, '/');
+  await visibleTestId(page, 'tile-ds');
+  const { frameAt, asked } = await page.evaluate(() => ({
+    frameAt: (window as unknown as { splashFrameAt?: number }).splashFrameAt,
+    asked: performance
+      .getEntriesByType('resource')
+      .filter(({ name }) => /\/(appPages|sectionStore)-[^/]*\.js$/.test(name))
+      .map(({ startTime }) => startTime),
+  }));
+  expect(frameAt).toBeDefined();
+  expect(asked).toHaveLength(2);
+  for (const at of asked) expect(at).toBeGreaterThan(frameAt!);
+});
 
 test.describe('the pages after the splash screen', () => {
   test('while their bundle is on its way, the splash screen stays past 3 s; the menu follows once it is in', async ({

@@ -12,7 +12,7 @@ import {
 
 import type { OddModel } from '../../models/OddModel';
 import { OddItem } from '../../widgets/card/OddItem';
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame } from '../shared/afterNextFrame';
 import { initialRowCount } from './initialRowCount';
 import { keyboardScrollable } from './keyboardScrollable';
 import { groupByUploadDay, type DayGroup } from './groupByUploadDay';
