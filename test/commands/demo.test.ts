@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 
-import { freePort } from '../../scripts/lib/stack/emulator';
+import { freePort } from '../../scripts/lib/stack/freePort';
 import { answers, portFreed, processesEnded, processTree } from '../support/emulatorProcesses';
 import { killStillRunning, startNpm } from '../support/npmRun';
 

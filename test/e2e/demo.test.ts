@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort } from '../../scripts/lib/stack/emulator';
+import { freePort } from '../../scripts/lib/stack/freePort';
 import { PROJECT_DIR } from '../../scripts/lib/shared/projectPaths';
 import {
   answers,

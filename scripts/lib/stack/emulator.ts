@@ -4,7 +4,6 @@
 // a whole group.
 import { execFileSync, type ChildProcess } from 'node:child_process';
 import { readdirSync, realpathSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -16,6 +15,7 @@ import {
 } from '../shared/executables';
 import { spawnGuarded, stoppedOnPurpose, stopGuarded } from '../shared/guardedChild';
 import { clearAllDocs } from './clearEmulator';
+import { freePort } from './freePort';
 
 const LAUNCHER = join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
 /** Where firebase-tools keeps the emulator jars it downloads, below the home folder. */
@@ -99,20 +99,6 @@ export function findEmulator(env: Env = process.env): EmulatorCommand {
   const jar = firebaseToolsJar(env);
   if (jar) return jar;
   throw new Error(`The Cloud Firestore emulator was not found. ${INSTALL_HINT}`);
-}
-
-/** A TCP port on 127.0.0.1 that nothing listens on right now. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => (port ? resolve(port) : reject(new Error('No free port found'))));
-    });
-  });
 }
 
 export type EmulatorOptions = {
