@@ -71,7 +71,7 @@ test('splash screen at its largest, one second in, and at rest', async ({ page }
 
 test('menu', async ({ page }) => {
   await openStillApp(page, '/menu');
-  await visibleTestId(page, 'tile-sp');
+  await showsOnStoppedClock(page, page.getByTestId('tile-sp'));
   await settle(page);
   await expect(page).toHaveScreenshot('menu.png');
 });
@@ -100,7 +100,7 @@ const ALTERED_MENUS: { change: string; alter: (page: Page) => Promise<unknown> }
 for (const { change, alter } of ALTERED_MENUS) {
   test(`tells the menu ${change} from its golden`, async ({ page }) => {
     await openStillApp(page, '/menu');
-    await visibleTestId(page, 'tile-sp');
+    await showsOnStoppedClock(page, page.getByTestId('tile-sp'));
     await settle(page);
     await alter(page);
     await settle(page);
@@ -110,7 +110,8 @@ for (const { change, alter } of ALTERED_MENUS) {
 
 test('menu with the drawer open', async ({ page }) => {
   await openStillApp(page, '/menu');
-  await (await visibleTestId(page, 'menu-button')).click();
+  await showsOnStoppedClock(page, page.getByTestId('menu-button'));
+  await page.getByTestId('menu-button').click();
   await showsOnStoppedClock(page, page.getByTestId('drawer-link'));
   await settle(page);
   await expect(page).toHaveScreenshot('drawer.png');
@@ -131,7 +132,10 @@ for (const { kind, data, loading } of [
     test('loading', async ({ page }) => {
       await holdLiveQueries(page);
       await openStillApp(page, `/${kind}/${loading}`);
-      await visibleTestId(page, kind === 'free' ? 'loading-tips' : 'vip-loading');
+      await showsOnStoppedClock(
+        page,
+        page.getByTestId(kind === 'free' ? 'loading-tips' : 'vip-loading'),
+      );
       await settle(page);
       await expect(page).toHaveScreenshot(`${kind}-loading.png`);
     });

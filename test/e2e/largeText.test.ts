@@ -32,7 +32,7 @@ const SCREENS: Screen[] = [
     name: 'menu',
     open: async (page) => {
       await openStillApp(page, '/menu');
-      await visibleTestId(page, 'tile-sp');
+      await showsOnStoppedClock(page, page.getByTestId('tile-sp'));
     },
     probe: (page) => page.getByTestId('tile-ds').getByText('Free Tips', { exact: true }),
     designSize: 10,
@@ -41,7 +41,8 @@ const SCREENS: Screen[] = [
     name: 'drawer',
     open: async (page) => {
       await openStillApp(page, '/menu');
-      await (await visibleTestId(page, 'menu-button')).click();
+      await showsOnStoppedClock(page, page.getByTestId('menu-button'));
+      await page.getByTestId('menu-button').click();
       await showsOnStoppedClock(page, page.getByTestId('drawer-link'));
     },
     probe: (page) => page.getByTestId('drawer-link').getByText(/./),
