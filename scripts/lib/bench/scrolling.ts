@@ -20,8 +20,13 @@ const LIST = '[data-testid="section-list"]';
 /** One fling, as smooth wheel scrolling (the page has no touch screen): this far (CSS pixels) at this speed (pixels per second). */
 const FLING_PX = 3_000;
 const FLING_PX_PER_S = 5_000;
-/** Time for the list to settle after it is put back at its top. */
-const SETTLE_MS = 400;
+/**
+ * Time for the page to settle, at full speed, once the list or its copy is put
+ * back at its top: the list then redraws the rows around its top and, in later
+ * batches, those far off screen. A fling of either kind should meet none of the
+ * work the last fling left.
+ */
+const SETTLE_MS = 2_000;
 
 async function idleFrameMs(page: Page): Promise<number> {
   await page.evaluate('window.recordFrames()');
@@ -61,9 +66,9 @@ export async function openScrollCase(
     const target = await page.evaluate<{ x: number; y: number }>(
       `window.showScroller(${JSON.stringify(kind)}, ${JSON.stringify(LIST)})`,
     );
+    await sleep(SETTLE_MS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     try {
-      await sleep(SETTLE_MS);
       await page.evaluate('window.recordFrames()');
       await cdp.send('Input.synthesizeScrollGesture', {
         x: target.x,
