@@ -21,6 +21,17 @@ import { useNavigationBarPadding } from '../shared/useNavigationBarPadding';
 
 /** Rows the list always draws from its top once on screen, and rows per later batch. */
 const STEADY_ROWS = 6;
+/**
+ * Screens of rows kept drawn around the visible one: five below (and above) it,
+ * so that a fling of a few screens meets rows built while the list was idle.
+ */
+const WINDOW_SCREENS = 11;
+/**
+ * Time between the batches that draw the rows far off screen, which a short
+ * fling then leaves for after it rather than building them while it runs. Rows
+ * that a fling comes near the end of are drawn at once all the same.
+ */
+const BATCH_PERIOD_MS = 500;
 /** The rows of the list's first frame in a browser: the first day's header and its first card. */
 const FIRST_FRAME_ROWS = 2;
 
@@ -111,7 +122,8 @@ export function TipSections({
       stickySectionHeadersEnabled={false}
       initialNumToRender={initialRows}
       maxToRenderPerBatch={STEADY_ROWS}
-      windowSize={7}
+      updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+      windowSize={WINDOW_SCREENS}
       contentContainerStyle={[contentContainerStyle, clearOfNavigationBar]}
     />
   );
