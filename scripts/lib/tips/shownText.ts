@@ -31,3 +31,6 @@ export function shown(name: string): string {
   if (name.length <= LONGEST_SHOWN) return oneLine(name);
   return `${oneLine(name.slice(0, LONGEST_SHOWN))}… (${name.length} characters)`;
 }
+
+/** "1 tip", "2 tips". */
+export const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
