@@ -12,17 +12,14 @@ import { prepareTips, TipsFileError } from '../../scripts/lib/tips/tipsFile';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
+import { tipsFileWriter } from '../support/tipsFileWriter';
 
 const PROJECT = projectIdFor(__filename);
 const dir = mkdtempSync(join(tmpdir(), 'seed-test-'));
 // Just after midnight on New Year's Day: yesterday is in another month and year.
 const NOW = new Date(2027, 0, 1, 0, 5);
 
-function tipsFile(name: string, data: unknown): string {
-  const file = join(dir, name);
-  writeFileSync(file, JSON.stringify(data));
-  return file;
-}
+const tipsFile = tipsFileWriter(dir);
 
 type RestDoc = { name: string; fields: Record<string, Record<string, unknown>> };
 

@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ import { openStore, type OpenStore } from '../../scripts/lib/tips/tipsStore';
 import { storedTips as storedTipsOf } from './storedTips';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
+import { tipsFileWriter } from '../support/tipsFileWriter';
 
 const PROJECT = projectIdFor(__filename);
 const dir = mkdtempSync(join(tmpdir(), 'tips-test-'));
@@ -24,11 +25,7 @@ beforeAll(() => {
 afterAll(() => store.close());
 beforeEach(() => clearAllDocs(storeHost(), PROJECT));
 
-function tipsFile(name: string, data: unknown): string {
-  const file = join(dir, name);
-  writeFileSync(file, JSON.stringify(data));
-  return file;
-}
+const tipsFile = tipsFileWriter(dir);
 
 /** Every stored tip, by section/id. */
 const storedTips = () => storedTipsOf(store);
