@@ -14,7 +14,6 @@ import {
   mkdirSync,
   openSync,
   readFileSync,
-  readSync,
   unlinkSync,
   writeSync,
 } from 'node:fs';
@@ -226,37 +225,6 @@ function journalFileError(error: unknown, env: NodeJS.ProcessEnv): never {
   throw unusableFolder(env, fileFault(error as NodeJS.ErrnoException));
 }
 
-/** The file's first line, and whether its newline ended it; undefined when there is no file. */
-function firstLine(
-  path: string,
-  env: NodeJS.ProcessEnv,
-): { line: string; whole: boolean } | undefined {
-  let fd: number;
-  try {
-    fd = openSync(path, 'r');
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-    journalFileError(error, env);
-  }
-  try {
-    const piece = Buffer.alloc(1 << 16);
-    const pieces: Buffer[] = [];
-    for (;;) {
-      const read = readSync(fd, piece, 0, piece.length, null);
-      const end = piece.subarray(0, read).indexOf(10);
-      if (end >= 0 || read === 0) {
-        pieces.push(Buffer.from(piece.subarray(0, end >= 0 ? end : read)));
-        return { line: Buffer.concat(pieces).toString('utf8'), whole: end >= 0 };
-      }
-      pieces.push(Buffer.from(piece.subarray(0, read)));
-    }
-  } catch (error) {
-    journalFileError(error, env);
-  } finally {
-    closeSync(fd);
-  }
-}
-
 /** A header that cannot be read: the journal ends in it, or it is not one. */
 const headerFault = (path: string, problem: string, cut: boolean): JournalFault => ({
   path,
@@ -267,28 +235,17 @@ const headerFault = (path: string, problem: string, cut: boolean): JournalFault 
   landed: 0,
 });
 
-/** The header of a journal, read alone, as a journal or its fault. */
+/** A journal's first line, read whole (ended by its newline) or not, as its header or its fault. */
 function readHeader(
   path: string,
-  { line, whole }: { line: string; whole: boolean },
-): { path: string; header: JournalHeader } | { fault: JournalFault } {
+  line: string,
+  whole: boolean,
+): { header: JournalHeader } | { fault: JournalFault } {
   if (!whole) {
     return { fault: headerFault(path, line ? 'it ends inside its header' : 'it is empty', true) };
   }
   const parsed = parseHeader(line);
-  return 'problem' in parsed
-    ? { fault: headerFault(path, parsed.problem, false) }
-    : { path, header: parsed.header };
-}
-
-/** The publish recorded for this store, if one is: only its header is read. */
-export function recordedPublish(
-  target: StoreTarget,
-  env: NodeJS.ProcessEnv,
-): { path: string; header: JournalHeader } | { fault: JournalFault } | undefined {
-  const path = journalPath(target, env);
-  const first = firstLine(path, env);
-  return first && readHeader(path, first);
+  return 'problem' in parsed ? { fault: headerFault(path, parsed.problem, false) } : parsed;
 }
 
 /**
@@ -310,7 +267,7 @@ export function readJournal(
     journalFileError(error, env);
   }
   const lines = text.split('\n');
-  const head = readHeader(path, { line: lines[0], whole: lines.length > 1 });
+  const head = readHeader(path, lines[0], lines.length > 1);
   if ('fault' in head) return head;
   const { header } = head;
   const reader = recordReader(header);

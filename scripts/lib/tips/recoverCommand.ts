@@ -30,7 +30,7 @@ function printFault(fault: JournalFault): void {
     header
       ? `What it still shows: a publish to ${header.store} of ${header.tips} tips from ` +
           `${header.files.join(', ')}, started ${header.started} by process ${header.process.pid}; ` +
-          `lines 2 to ${line - 1} list ${tips.length} of those tips. The records of the commits ` +
+          `it lists ${tips.length} of those tips before line ${line}. The records of the commits ` +
           'that landed come after every tip, so whether any landed is lost with the rest: it ' +
           'cannot say what to put back.'
       : 'It cannot say which publish it records, of which store, nor what to put back.',

@@ -1,11 +1,6 @@
 // What the journal recorded for a store says, in words, and what to do about it.
 import { isRunning } from './processMark';
-import {
-  recordedPublish,
-  sameStore,
-  type JournalFault,
-  type JournalHeader,
-} from './publishJournal';
+import { readJournal, sameStore, type JournalFault, type JournalHeader } from './publishJournal';
 import { describeTarget, type StoreTarget } from './tipsStore';
 
 /** How an editor removes a journal that cannot be used, after it has printed what it held. */
@@ -44,17 +39,24 @@ export function unfinishedText(path: string, header: JournalHeader): string {
   );
 }
 
-/** The publish recorded for this store, in words, if one is; only its header is read. */
-export function unfinishedPublish(target: StoreTarget, env: NodeJS.ProcessEnv): string | undefined {
-  const recorded = recordedPublish(target, env);
-  if (!recorded) return undefined;
-  if ('fault' in recorded) {
-    return (
-      `${faultLine(recorded.fault)} Run \`npm run tips -- recover\` to see what it still ` +
-      `shows; then ${FORGET}.`
-    );
-  }
-  const { path, header } = recorded;
+/** What a journal with this header says first: another store's, or a publish unfinished or running. */
+function recordedText(path: string, header: JournalHeader, target: StoreTarget): string {
   const foreign = foreignText(path, header, target);
   return foreign ? `${foreign} ${FORGET}.` : unfinishedText(path, header);
+}
+
+/** The publish recorded for this store, in words, if one is, with what to do about it. */
+export function unfinishedPublish(target: StoreTarget, env: NodeJS.ProcessEnv): string | undefined {
+  const read = readJournal(target, env);
+  if (!read) return undefined;
+  if ('journal' in read) return recordedText(read.journal.path, read.journal.header, target);
+  const { fault } = read;
+  const { header } = fault;
+  if (header && (!sameStore(header, target) || isRunning(header.process))) {
+    return recordedText(fault.path, header, target);
+  }
+  return (
+    `${faultLine(fault)} Run \`npm run tips -- recover\` to see what it still ` +
+    `shows; then ${FORGET}.`
+  );
 }
