@@ -127,7 +127,8 @@ export function recordReader(header: JournalHeader): {
       commit >= header.commits
         ? `commit ${commit} is not one ${planned}`
         : commit !== last && commit !== last + 1
-          ? `commit ${commit} comes after commit ${last}: the tips are listed commit by commit`
+          ? `commit ${commit} where commit ${last < 0 ? 0 : `${last} or ${last + 1}`} was due: ` +
+            'the tips are listed commit by commit'
           : commit === last && sizes[last] >= COMMIT_LIMIT
             ? `commit ${commit} would hold more than ${COMMIT_LIMIT} tips`
             : ids.has(`${collection}/${id}`)
