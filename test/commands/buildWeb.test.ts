@@ -76,6 +76,16 @@ it.each([
     'Missing Firebase settings: EXPO_PUBLIC_FIREBASE_API_KEY,',
   ],
   [
+    'an external link that is not a web address',
+    [],
+    {
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: EMULATOR_HOST,
+      EXPO_PUBLIC_EXTERNAL_LINK_URL: 'javascript:alert(1)',
+    },
+    1,
+    'EXPO_PUBLIC_EXTERNAL_LINK_URL must be a web address, https://… (or http://…), got "javascript:alert(1)".',
+  ],
+  [
     'an option it does not know',
     ['--clean'],
     { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: EMULATOR_HOST },
