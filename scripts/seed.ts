@@ -8,6 +8,7 @@ import { firebaseSettingsFrom } from '../src/config/firebaseSettings';
 import { parseHostPort } from '../src/config/parseHostPort';
 import { errorText } from '../src/models/errorText';
 import { helpShown, readCommandLine } from './lib/shared/commandLine';
+import { exitWhenPrinted } from './lib/shared/exitWhenPrinted';
 import { seedTips } from './lib/tips/seedTips';
 import { defaultImagesBase } from './lib/stack/demoPorts';
 import { TipsFileError } from './lib/tips/tipsFile';
@@ -65,4 +66,4 @@ main(process.argv.slice(2), process.env)
     return error instanceof SettingsError ? 2 : 1;
   })
   // The store client may still wait on a call that timed out: end here.
-  .then((status) => process.exit(status));
+  .then(exitWhenPrinted);

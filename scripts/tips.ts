@@ -8,6 +8,7 @@
 // with Google application default credentials (GOOGLE_APPLICATION_CREDENTIALS).
 import { errorText } from '../src/models/errorText';
 import { helpShown } from './lib/shared/commandLine';
+import { exitWhenPrinted } from './lib/shared/exitWhenPrinted';
 import { defaultImagesBase } from './lib/stack/demoPorts';
 import { failureStatus, runTipsCommand } from './lib/tips/runTipsCommand';
 import { safeLines } from './lib/tips/shownText';
@@ -25,4 +26,4 @@ main(process.argv.slice(2), process.env)
     return failureStatus(error);
   })
   // The store client may still wait on a call that timed out: end here.
-  .then((status) => process.exit(status));
+  .then(exitWhenPrinted);
