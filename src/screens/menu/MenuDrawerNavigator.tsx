@@ -65,7 +65,7 @@ function MenuDrawerNavigator({ children, drawerContent }: Props) {
       renderDrawerContent={() => drawerContent(closeDrawer)}
       menuButton={menuButton}
     >
-      <MenuButtonContext.Provider value={menuButton}>
+      <MenuButtonContext.Provider value={{ button: menuButton, drawerOpen: open }}>
         {descriptors[page.key].render()}
       </MenuButtonContext.Provider>
     </MenuDrawer>,

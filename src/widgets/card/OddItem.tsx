@@ -58,7 +58,8 @@ export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
       role="group"
       accessibilityLabel={tipDescription(odd)}
     >
-      <GradientFill gradient={cardGradient} style={styles.card}>
+      {/* Read once, as the card's description: its parts are hidden from screen readers. */}
+      <GradientFill gradient={cardGradient} style={styles.card} aria-hidden>
         <GradientFill gradient={headerWash} style={[styles.header, large && styles.wrappedHeader]}>
           <View style={styles.darkSquare}>
             <TipImage
