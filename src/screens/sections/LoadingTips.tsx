@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 import { GradientFill } from '../../theme/GradientFill';
 import { cardGradient, goldGradient } from '../../theme/gradients';
 import { palette } from '../../theme/palette';
+import { partsOfOneItem } from '../../theme/partsOfOneItem';
 import { sp } from '../../theme/sp';
 import { tints } from '../../theme/tints';
 import { keyboardScrollable } from './keyboardScrollable';
@@ -23,7 +24,7 @@ export function LoadingTips() {
       {...keyboardScrollable('Loading tips')}
     >
       {BOXES.map((box) => (
-        <GradientFill key={box} gradient={cardGradient} style={styles.box} aria-hidden>
+        <GradientFill key={box} gradient={cardGradient} style={styles.box} {...partsOfOneItem}>
           <GradientFill gradient={goldGradient} style={styles.badge}>
             <ActivityIndicator size="small" color={palette.black} />
           </GradientFill>
