@@ -51,11 +51,7 @@ export function MyApp({ splashRun }: { splashRun: SplashRun }) {
           <Stack.Screen name="Splash" options={{ headerShown: false }}>
             {(props) => <SplashRoute {...props} run={splashRun} />}
           </Stack.Screen>
-          <Stack.Screen
-            name="Menu"
-            component={HomeController}
-            options={{ headerShown: false, title: 'Menu' }}
-          />
+          <Stack.Screen name="Menu" component={HomeController} options={{ headerShown: false }} />
           <Stack.Screen name="FreeSection" component={HomePage} options={sectionTitleBar} />
           <Stack.Screen name="VipSection" component={VipPage} options={sectionTitleBar} />
         </Stack.Navigator>

@@ -254,7 +254,7 @@ describe('TalkBack on a section', () => {
       } else {
         feed.next([finished, open]);
         // The same tips again say nothing new.
-        feed.next([finished, { ...open }]);
+        feed.next([finished, tipFixture({ id: 'open', odds: '2.00' })]);
       }
       expect(told.mock.calls).toEqual(said.map((text) => [text]));
     });

@@ -16,11 +16,14 @@ jest
   .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
   .mockImplementation(() => Promise.resolve(removeAnimations));
 const addListener = AccessibilityInfo.addEventListener.bind(AccessibilityInfo);
-jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, handler) => {
-  if (event !== 'reduceMotionChanged') return addListener(event, handler);
-  changed = handler as (on: boolean) => void;
+jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+  event: string,
+  handler: (on: boolean) => void,
+) => {
+  if (event !== 'reduceMotionChanged') return addListener(event as never, handler as never);
+  changed = handler;
   return { remove: () => undefined };
-});
+}) as never);
 
 /** Lets the system's answer reach the app. */
 const answered = () => act(async () => undefined);
@@ -42,7 +45,7 @@ afterEach(() => jest.useRealTimers());
 
 /** The page transition the native stack is told to run for each page drawn (its own when none). */
 const pageAnimations = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreen').map(
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreen').map(
     (node) => (node.props.stackAnimation as string | undefined) ?? 'default',
   );
 

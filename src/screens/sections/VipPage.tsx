@@ -58,7 +58,9 @@ export function VipPage({ route }: PageProps<'VipSection'>) {
         </View>
       ) : live.state === 'error' ? (
         <View style={styles.below}>
-          <AppText style={vipDayStyles.centred}>{errorText(live.error)}</AppText>
+          <AppText style={vipDayStyles.centred} testID="vip-error">
+            {errorText(live.error)}
+          </AppText>
         </View>
       ) : (
         <TipSections

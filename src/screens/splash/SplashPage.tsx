@@ -57,7 +57,7 @@ export function SplashPage({ run, onMenuDue }: SplashPageProps) {
   const _glowAnimation = _fadeAnimation;
 
   return (
-    <GradientFill gradient={splashGradient} style={styles.screen}>
+    <GradientFill gradient={splashGradient} style={styles.screen} role="main">
       <Animated.View
         testID="splash-content"
         style={[styles.stack, { opacity: _fadeAnimation, transform: [{ scale: _scaleAnimation }] }]}
