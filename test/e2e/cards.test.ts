@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { deleteDoc } from '../../scripts/lib/tips/ownerWrites';
 import { openSection } from './support/app';
-import { screenshot, textGone, visibleTestId, visibleText } from './support/browser';
+import { openApp, screenshot, textGone, visibleTestId, visibleText } from './support/browser';
 import { e2eStack } from './support/e2eEnv';
 import { expect, NARROW_PHONE_VIEWPORT, test } from './support/fixtures';
 import { pngPixels, type Rgb } from './support/pixels';
+import { waitForFontsAndImages } from './support/stillPage';
 import { putDoc, resetStore } from './support/store';
 import { tipFields, tipWrite } from './support/tips';
 
@@ -296,8 +297,10 @@ test.describe('a team name cut at its second line', () => {
   test('ends in a whole "…" just after its last word shown, with no blank before it', async ({
     page,
   }) => {
-    await openSection(page, 'ds');
+    // Opened straight, not slid in: the card stands still while it is measured and shot.
+    await openApp(page, '/free/ds');
     const card = await visibleTestId(page, 'odd-item-long');
+    await waitForFontsAndImages(page);
     // Where the second line's last word, "Football", ends, and the text's size.
     const word = await card
       .getByText('Extraordinarily Long Football Club Name United')
