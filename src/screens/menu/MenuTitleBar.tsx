@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldHeading } from '../../theme/GoldHeading';
@@ -19,6 +19,11 @@ const BAR_HEIGHT = 64;
  * text, down to the same 15 of the design, so that it is never cut.
  */
 const TITLE_FLOOR = 15 / 24;
+/**
+ * The title at that smallest size is some 210 px wide: from this screen width on
+ * it fits between two sides as wide as the menu button, in the middle of the screen.
+ */
+const CENTRED_FROM = 320;
 
 /**
  * The main menu's title bar, drawn by the screen itself so that the side drawer
@@ -28,6 +33,7 @@ export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
   const insets = useSafeAreaInsets();
   const fontScale = useFontScale();
   const { button, drawerOpen } = useContext(MenuButtonContext);
+  const centred = useWindowDimensions().width >= CENTRED_FROM;
   return (
     <View
       testID="menu-title-bar"
@@ -58,17 +64,20 @@ export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
       >
         {MENU_TITLE}
       </GoldHeading>
-      <View style={styles.trailing} />
+      <View style={[styles.trailing, centred && styles.trailingCentred]} />
     </View>
   );
 }
 
-// The two sides share the free space equally, so the title sits in the middle of
-// the bar; a title too wide for that moves right, but never under the button.
+// The two sides share the free space equally, and are as wide as the button at the
+// least where the title fits between them: the title sits in the middle of the
+// screen and shrinks to fit. On a narrower screen it moves right, never under the
+// button.
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.black, flexDirection: 'row', alignItems: 'center' },
   leading: { flexGrow: 1, flexBasis: 0, minWidth: 56 },
   trailing: { flexGrow: 1, flexBasis: 0, minWidth: 16 },
+  trailingCentred: { minWidth: 56 },
   button: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flexShrink: 1 },
   title: { fontSize: sp(24), fontWeight: '700', letterSpacing: sp(2) },
