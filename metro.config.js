@@ -5,7 +5,7 @@
 // set's table of glyph names replaced by the one a web build hands over, cut
 // down to the app's glyphs; and a minifier that takes three passes. On every
 // platform, color and re2js are replaced by small stand-ins (webShims/ too; the
-// Android bundle is some 190 kB of Hermes code smaller without them) and the
+// Android bundle is some 300 kB of Hermes code smaller without them) and the
 // cache is keyed by the build's EXPO_PUBLIC_* settings.
 const { createHash } = require('node:crypto');
 const { join } = require('node:path');
