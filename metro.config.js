@@ -1,7 +1,8 @@
 // Metro as Expo sets it up, with changes for the web build: imports kept as
 // imports, so that the build's tree shaking (scripts/lib/web/buildWeb.ts) can
 // drop exports nobody uses; React Native Web's Animated namespace replaced by
-// one without the animated lists (see scripts/lib/web/webShims/); the icon
+// one without the animated lists, and React Navigation's header search bar,
+// which no page shows, by a stand-in (see scripts/lib/web/webShims/); the icon
 // set's table of glyph names replaced by the one a web build hands over, cut
 // down to the app's glyphs; and a minifier that takes three passes. On every
 // platform, color and re2js are replaced by small stand-ins (webShims/ too; the
@@ -15,7 +16,14 @@ const config = getDefaultConfig(__dirname);
 
 const shimFile = (name) => join(__dirname, 'scripts', 'lib', 'web', 'webShims', `${name}.js`);
 const shims = Object.fromEntries(['color', 're2js'].map((name) => [name, shimFile(name)]));
-const ANIMATED = join('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+// Modules of the web build replaced by stand-ins, by the end of their path.
+const webFileShims = [
+  [join('react-native-web/dist/vendor/react-native/Animated/Animated.js'), shimFile('Animated')],
+  [
+    join('@react-navigation/elements/lib/module/Header/HeaderSearchBar.js'),
+    shimFile('HeaderSearchBar'),
+  ],
+];
 
 // Written by scripts/lib/web/buildWeb.ts (writeGlyphTable); unset, the full table.
 const glyphTable = process.env.WEB_ICON_GLYPH_TABLE;
@@ -26,13 +34,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && glyphTable && moduleName === GLYPH_TABLE_IMPORT)
     return { type: 'sourceFile', filePath: glyphTable };
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(ANIMATED)
-  )
-    return { type: 'sourceFile', filePath: shimFile('Animated') };
-  return resolution;
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const shim = webFileShims.find(([file]) => resolution.filePath.endsWith(file));
+  return shim ? { type: 'sourceFile', filePath: shim[1] } : resolution;
 };
 
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
