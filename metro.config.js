@@ -1,33 +1,42 @@
-// Metro as Expo sets it up, with changes for the web build only: imports kept
-// as imports, so that the build's tree shaking (scripts/lib/web/buildWeb.ts) can
-// drop exports nobody uses; color and re2js replaced by small stand-ins
-// (see scripts/lib/web/webShims/); the icon set's table of glyph names replaced by
-// the one a web build hands over, cut down to the app's glyphs;
-// and a minifier that takes three passes. On every platform, the cache is keyed
-// by the build's EXPO_PUBLIC_* settings.
+// Metro as Expo sets it up, with changes for the web build: imports kept as
+// imports, so that the build's tree shaking (scripts/lib/web/buildWeb.ts) can
+// drop exports nobody uses; React Native Web's Animated namespace replaced by
+// one without the animated lists, and React Navigation's header search bar,
+// which no page shows, by a stand-in (see scripts/lib/web/webShims/); the icon
+// set's table of glyph names replaced by the one a web build hands over, cut
+// down to the app's glyphs; and a minifier that takes three passes. On every
+// platform, color and re2js are replaced by small stand-ins (webShims/ too; the
+// Android bundle is some 300 kB of Hermes code smaller without them) and the
+// cache is keyed by the build's EXPO_PUBLIC_* settings.
 const { createHash } = require('node:crypto');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const webShims = Object.fromEntries(
-  ['color', 're2js'].map((name) => [
-    name,
-    join(__dirname, 'scripts', 'lib', 'web', 'webShims', `${name}.js`),
-  ]),
-);
+const shimFile = (name) => join(__dirname, 'scripts', 'lib', 'web', 'webShims', `${name}.js`);
+const shims = Object.fromEntries(['color', 're2js'].map((name) => [name, shimFile(name)]));
+// Modules of the web build replaced by stand-ins, by the end of their path.
+const webFileShims = [
+  [join('react-native-web/dist/vendor/react-native/Animated/Animated.js'), shimFile('Animated')],
+  [
+    join('@react-navigation/elements/lib/module/Header/HeaderSearchBar.js'),
+    shimFile('HeaderSearchBar'),
+  ],
+];
 
 // Written by scripts/lib/web/buildWeb.ts (writeGlyphTable); unset, the full table.
 const glyphTable = process.env.WEB_ICON_GLYPH_TABLE;
 const GLYPH_TABLE_IMPORT = './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && Object.hasOwn(webShims, moduleName))
-    return { type: 'sourceFile', filePath: webShims[moduleName] };
+  if (Object.hasOwn(shims, moduleName)) return { type: 'sourceFile', filePath: shims[moduleName] };
   if (platform === 'web' && glyphTable && moduleName === GLYPH_TABLE_IMPORT)
     return { type: 'sourceFile', filePath: glyphTable };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const shim = webFileShims.find(([file]) => resolution.filePath.endsWith(file));
+  return shim ? { type: 'sourceFile', filePath: shim[1] } : resolution;
 };
 
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({

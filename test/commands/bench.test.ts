@@ -9,9 +9,11 @@ const SUMMARY_FIGURES = [
   'open_growth_ms',
   'first_load_kb',
   'first_frame_kb',
+  'hermes_bundle_kb',
   'splash_ratio',
   'splash_slow_ratio',
   'scroll_drop_ratio',
+  'scroll_long_drop_ratio',
 ];
 
 it('npm run bench on one sample per case prints its tables and a summary of figures', async () => {
@@ -40,5 +42,9 @@ it('npm run bench on one sample per case prints its tables and a summary of figu
   // A web build and an export that were measured, not left out.
   expect(Number(figures.first_load_kb)).toBeGreaterThan(100);
   expect(Number(figures.first_frame_kb)).toBeGreaterThan(100);
+  expect(Number(figures.hermes_bundle_kb)).toBeGreaterThan(1000);
   expect(run.stdout).toMatch(/Android JavaScript bundle \(Hermes bytecode\), raw +\| +\d/);
+  // The long fling, twelve screens of the bench's phone, beside the 3,000-pixel one.
+  expect(run.stdout).toContain('5000 tips, 10980 px, CPU slowed 4×: app / static copy');
+  expect(run.stdout).toContain('5000 tips, 3000 px, CPU slowed 4×: app / static copy');
 }, 900_000);

@@ -168,3 +168,24 @@ test.describe('the store client', () => {
     await visibleTestId(page, 'odd-item-free-1', 15_000);
   });
 });
+
+test("the first script holds no virtualized list: it comes with the pages' bundle, the only one that draws a list", async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  await visibleTestId(page, 'tile-ds');
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map(({ name }) => name)
+      .filter((name) => /\/_expo\/static\/js\/web\/(index|appPages)-[^/]*\.js$/.test(name)),
+  );
+  const text = async (bundle: string) => {
+    const address = scripts.find((name) => name.includes(`/${bundle}-`));
+    expect(address).toBeDefined();
+    return (await page.request.get(address!)).text();
+  };
+  // The list's own name, in its warnings and its component's display name.
+  expect(await text('index')).not.toContain('VirtualizedList');
+  expect(await text('appPages')).toContain('VirtualizedList');
+});

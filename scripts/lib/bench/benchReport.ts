@@ -4,7 +4,8 @@ import { OPEN_SECTIONS, WRITE_SECTIONS, type BenchSection } from './benchSection
 import {
   CPU_RATES,
   flingKey,
-  SCROLL_SIZES,
+  FLINGS,
+  type Fling,
   type OpenResults,
   type StartTimes,
   type WriteResults,
@@ -196,21 +197,22 @@ export function printStartTables(starts: StartTimes, samples: number) {
 /** The share of frames dropped in the flings of one case. */
 const flingShare = (
   flings: Map<string, FrameCount[]>,
-  size: number,
+  fling: Fling,
   rate: number,
   kind: ScrollKind,
-) => dropShare(flings.get(flingKey(size, rate, kind)) ?? []);
+) => dropShare(flings.get(flingKey(fling, rate, kind)) ?? []);
 
 export function printFlingTable(flings: Map<string, FrameCount[]>, samples: number): void {
-  const scrollRows: Row[] = SCROLL_SIZES.flatMap(({ size }) =>
+  const scrollRows: Row[] = FLINGS.flatMap((fling) =>
     CPU_RATES.flatMap((rate) => {
-      const app = flingShare(flings, size, rate, 'app');
-      const copy = flingShare(flings, size, rate, 'static');
+      const app = flingShare(flings, fling, rate, 'app');
+      const copy = flingShare(flings, fling, rate, 'static');
       const cpu = rate === 1 ? 'normal CPU' : `CPU slowed ${rate}×`;
+      const name = `${fling.section.size} tips, ${fling.px} px, ${cpu}`;
       return [
-        [`${size} tips, ${cpu}: app, frames dropped`, percent(app)],
-        [`${size} tips, ${cpu}: static copy, frames dropped`, percent(copy)],
-        [`${size} tips, ${cpu}: app / static copy`, times(ratio(app, copy))],
+        [`${name}: app, frames dropped`, percent(app)],
+        [`${name}: static copy, frames dropped`, percent(copy)],
+        [`${name}: app / static copy`, times(ratio(app, copy))],
       ] as Row[];
     }),
   );
@@ -222,6 +224,7 @@ export type SummaryFigures = {
   opens: OpenResults;
   load: FirstLoad;
   firstFrame: { total: Bytes };
+  androidBytes: number;
   splashRatio: number;
   splashSlowRatio: number;
   flings: Map<string, FrameCount[]>;
@@ -229,17 +232,17 @@ export type SummaryFigures = {
 
 /** The one line of figures that runs are compared by. */
 export function printSummary(figures: SummaryFigures): void {
-  const { writes, opens, load, firstFrame, splashRatio, splashSlowRatio, flings } = figures;
+  const { writes, opens, load, firstFrame, androidBytes, splashRatio, splashSlowRatio, flings } =
+    figures;
   const [small, large] = WRITE_SECTIONS.map((_, i) =>
     pick(writes[i].samples, (s) => s.app - s.bare),
   );
   const ownOpen = ownOpenShares(opens);
   const [first, last] = [0, OPEN_SECTIONS.length - 1];
-  const largest = SCROLL_SIZES[SCROLL_SIZES.length - 1].size;
   const slowest = CPU_RATES[CPU_RATES.length - 1];
-  const scrollRatio = ratio(
-    flingShare(flings, largest, slowest, 'app'),
-    flingShare(flings, largest, slowest, 'static'),
+  // The largest list's flings, 3,000 px and long, with the CPU slowed most.
+  const [scrollRatio, longScrollRatio] = FLINGS.slice(1).map((fling) =>
+    ratio(flingShare(flings, fling, slowest, 'app'), flingShare(flings, fling, slowest, 'static')),
   );
   const fixed = (n: number, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits) : 'NaN');
   console.log('');
@@ -249,7 +252,8 @@ export function printSummary(figures: SummaryFigures): void {
       `open_growth_ms=${fixed(ownOpen[last] - ownOpen[first])} ` +
       `first_load_kb=${fixed(load.total.gzip / 1000)} ` +
       `first_frame_kb=${fixed(firstFrame.total.gzip / 1000)} ` +
+      `hermes_bundle_kb=${fixed(androidBytes / 1000)} ` +
       `splash_ratio=${fixed(splashRatio, 2)} splash_slow_ratio=${fixed(splashSlowRatio, 2)} ` +
-      `scroll_drop_ratio=${fixed(scrollRatio, 2)}`,
+      `scroll_drop_ratio=${fixed(scrollRatio, 2)} scroll_long_drop_ratio=${fixed(longScrollRatio, 2)}`,
   );
 }

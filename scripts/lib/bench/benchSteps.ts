@@ -6,7 +6,7 @@ import { errorText } from '../../../src/models/errorText';
 import type { WebStack } from '../stack/webStack';
 import { OPEN_SECTIONS, WRITE_SECTIONS, type BenchSection } from './benchSections';
 import { measureOpen, type HeapSample, type OpenSample } from './openSection';
-import type { Probes } from './pages';
+import { VIEWPORT, type Probes } from './pages';
 import { openScrollCase, type ScrollCase, type ScrollKind } from './scrolling';
 import { measureStart, startAddresses } from './startUp';
 import type { FrameCount } from './stats';
@@ -14,7 +14,18 @@ import { openWriteCase, type WriteCase, type WriteSample } from './writeLatency'
 
 export const WARM_UP = 2;
 export const CPU_RATES = [1, 4] as const;
-export const SCROLL_SIZES = [OPEN_SECTIONS[0], OPEN_SECTIONS[OPEN_SECTIONS.length - 1]];
+const LARGEST = OPEN_SECTIONS[OPEN_SECTIONS.length - 1];
+
+/** A fling case: a section, and how far each of its flings goes (CSS pixels). */
+export type Fling = { section: BenchSection; px: number };
+/** A fling of twelve screens of the bench's phone (10,980 px: 2.2 s at the fling's speed). */
+const LONG_FLING_PX = 12 * VIEWPORT.height;
+/** Flings of 3,000 px down the smallest and largest open section, and a long one down the largest. */
+export const FLINGS: readonly Fling[] = [
+  { section: OPEN_SECTIONS[0], px: 3_000 },
+  { section: LARGEST, px: 3_000 },
+  { section: LARGEST, px: LONG_FLING_PX },
+];
 
 /** What every step is handed: the browser, the stack, the probes and the samples per case. */
 export type BenchContext = {
@@ -133,27 +144,28 @@ export async function measureSlowOpens(context: BenchContext, section: BenchSect
 }
 
 /** The key of a fling case in the results of `measureFlings`. */
-export const flingKey = (size: number, rate: number, kind: ScrollKind) => `${size}/${rate}/${kind}`;
+export const flingKey = ({ section, px }: Fling, rate: number, kind: ScrollKind) =>
+  `${section.size}/${px}/${rate}/${kind}`;
 
-/** Frames dropped in flings of the app's list and of its static copy, by size and CPU rate. */
+/** Frames dropped in flings of the app's list and of its static copy, by fling and CPU rate. */
 export async function measureFlings(context: BenchContext): Promise<Map<string, FrameCount[]>> {
   const { browser, stack, probes, samples, step } = context;
   const scrollCases: ScrollCase[] = [];
-  for (const section of SCROLL_SIZES) {
+  for (const { section, px } of FLINGS) {
     scrollCases.push(
-      await setUp(step, `fling case of ${section.size} tips`, () =>
-        openScrollCase(browser, stack, probes.page, section),
+      await setUp(step, `fling case of ${section.size} tips, ${px} px`, () =>
+        openScrollCase(browser, stack, probes.page, section, px),
       ),
     );
   }
   const flings = new Map<string, FrameCount[]>();
   await rounds(samples, async (kept) => {
-    for (const scrollCase of scrollCases) {
+    for (const [i, scrollCase] of scrollCases.entries()) {
       for (const rate of CPU_RATES) {
         for (const kind of ['app', 'static'] as const) {
           const sample = await scrollCase.sample(kind, rate);
           if (!kept) continue;
-          const key = flingKey(scrollCase.section.size, rate, kind);
+          const key = flingKey(FLINGS[i], rate, kind);
           flings.set(key, [...(flings.get(key) ?? []), sample]);
         }
       }

@@ -9,7 +9,7 @@ import type { WebStack } from '../stack/webStack';
 export type Probes = { page: string; bare: string };
 
 /** The size of a mid-range phone's screen, in CSS pixels. */
-const VIEWPORT = { width: 412, height: 915 };
+export const VIEWPORT = { width: 412, height: 915 };
 
 /**
  * A page in a context of its own (so an empty cache), with the page probe

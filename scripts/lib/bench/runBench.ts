@@ -120,7 +120,16 @@ export async function runBench(samples: number): Promise<void> {
     printByteTables(OUT_DIR, load, transferred, androidBytes, firstFrame);
     const { splashRatio, splashSlowRatio } = printStartTables(starts, samples);
     printFlingTable(flings, samples);
-    printSummary({ writes, opens, load, firstFrame, splashRatio, splashSlowRatio, flings });
+    printSummary({
+      writes,
+      opens,
+      load,
+      firstFrame,
+      androidBytes,
+      splashRatio,
+      splashSlowRatio,
+      flings,
+    });
   } finally {
     await browser.close();
     await closeOwnerStores();

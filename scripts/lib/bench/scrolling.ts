@@ -17,8 +17,7 @@ export type ScrollCase = {
 };
 
 const LIST = '[data-testid="section-list"]';
-/** One fling, as smooth wheel scrolling (the page has no touch screen): this far (CSS pixels) at this speed (pixels per second). */
-const FLING_PX = 3_000;
+/** A fling, as smooth wheel scrolling (the page has no touch screen), at this speed (pixels per second). */
 const FLING_PX_PER_S = 5_000;
 /**
  * Time for the page to settle, at full speed, once the list or its copy is put
@@ -39,12 +38,16 @@ async function idleFrameMs(page: Page): Promise<number> {
   return gaps[Math.floor(gaps.length / 2)] ?? 1000 / 60;
 }
 
-/** Opens a VIP section straight from its address and prepares its static copy. */
+/**
+ * Opens a VIP section straight from its address and prepares its static copy,
+ * long enough for flings of `flingPx` CSS pixels.
+ */
 export async function openScrollCase(
   browser: Browser,
   stack: WebStack,
   pageProbe: string,
   section: BenchSection,
+  flingPx: number,
 ): Promise<ScrollCase> {
   const page = await newBenchPage(browser, pageProbe);
   const { cdp, frameMs } = await closedOnFailure(page, async () => {
@@ -55,7 +58,7 @@ export async function openScrollCase(
     await sleep(1_000);
     const viewport = page.viewportSize()!;
     await page.evaluate(
-      `window.makeStaticCopy(${JSON.stringify(LIST)}, ${FLING_PX + 2 * viewport.height})`,
+      `window.makeStaticCopy(${JSON.stringify(LIST)}, ${flingPx + 2 * viewport.height})`,
     );
     const session: CDPSession = await page.context().newCDPSession(page);
     return { cdp: session, frameMs: await idleFrameMs(page) };
@@ -73,7 +76,7 @@ export async function openScrollCase(
       await cdp.send('Input.synthesizeScrollGesture', {
         x: target.x,
         y: target.y,
-        yDistance: -FLING_PX,
+        yDistance: -flingPx,
         speed: FLING_PX_PER_S,
         gestureSourceType: 'mouse',
       });
