@@ -15,9 +15,8 @@ import {
   type PublishOptions,
   type PublishResult,
 } from './publishTips';
-import type { PutBackProgress } from './putBackTips';
+import { printPutBackProgress, type PutBackProgress } from './putBackTips';
 import { SettingsError } from '../shared/settingsError';
-import { COMMIT_LIMIT } from './storeLimits';
 import { watchStopSignals, type StopSignals } from './stopSignals';
 import { STORE_CHANGED } from './tipsExit';
 import type { StoreTarget } from './tipsStore';
@@ -91,10 +90,7 @@ export function guardPublish(): {
           },
           onPutBack: (progress) => {
             state.putBack = progress;
-            const { settled, total } = progress;
-            if (total > COMMIT_LIMIT && settled > 0 && settled % COMMIT_LIMIT === 0) {
-              console.log(`Putting back: ${settled} of ${total} tips done...`);
-            }
+            printPutBackProgress(progress);
           },
         });
         state.journal?.clear();

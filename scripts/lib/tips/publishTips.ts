@@ -25,6 +25,7 @@ import { readDocs, storeCall, StoreUnansweredError, type CallLimits } from './st
 import { refOf, type DocWrite } from './docWrite';
 import { oneLine } from './shownText';
 import { COMMIT_LIMIT } from './storeLimits';
+import { chunks } from './storeParts';
 
 export type { PlannedTip, TipChange } from './plannedTip';
 
@@ -63,13 +64,6 @@ export class PublishError extends Error {
     super(message);
     this.name = 'PublishError';
   }
-}
-
-function chunks<T>(items: readonly T[], size: number): T[][] {
-  const out: T[][] = [];
-  for (let start = 0; start < items.length; start += size)
-    out.push(items.slice(start, start + size));
-  return out;
 }
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
@@ -200,10 +194,10 @@ function unansweredLine(unanswered: readonly PlannedTip[], landed: number | unde
  * that makes; `publish` names that publish ("this publish" while it runs).
  */
 export function putBackReport(
-  { restored, leftAlone, failed, failure }: PutBack,
+  { restored, leftAlone, gone, failed, failure }: PutBack,
   publish = 'this publish',
 ): { report: string; outcome: PutBackOutcome } {
-  if (failed.length === 0 && leftAlone.length === 0) {
+  if (failed.length === 0 && leftAlone.length === 0 && gone.length === 0) {
     const undone =
       restored > 0
         ? `the ${plural(restored, 'tip')} it had written ${were(restored)} put back`
@@ -216,6 +210,11 @@ export function putBackReport(
   if (leftAlone.length > 0) {
     lines.push(
       `${tipsWere(leftAlone.length)} left alone, changed by someone else after ${publish} wrote it:${tipLines(leftAlone)}`,
+    );
+  }
+  if (gone.length > 0) {
+    lines.push(
+      `${tipsWere(gone.length)} not put back: no longer in the store (deleted, or lost by the store, since ${publish} wrote it):${tipLines(gone)}`,
     );
   }
   if (failed.length === 0) return { report: lines.join('\n'), outcome: 'left alone' };
@@ -259,7 +258,13 @@ export async function publishPlan(
     } catch (readError) {
       if (unanswered.length > 0) lines.push(unansweredLine(unanswered, undefined));
       const all = [...written.map(({ tip }) => tip.write), ...unanswered.map((tip) => tip.write)];
-      done = { restored: 0, leftAlone: [], failed: all, failure: (readError as Error).message };
+      done = {
+        restored: 0,
+        leftAlone: [],
+        gone: [],
+        failed: all,
+        failure: (readError as Error).message,
+      };
     }
     const { report, outcome } = putBackReport(done);
     throw new PublishError([...lines, report].join('\n'), outcome);

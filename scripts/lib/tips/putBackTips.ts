@@ -2,11 +2,20 @@
 // was read (its old content, or deleted when it was new), but only while it is
 // still exactly what this publish wrote, at the update time its commit gave it.
 // A tip someone else changed since then is theirs and is left alone.
-import type { Firestore, Timestamp } from 'firebase-admin/firestore';
+// The tips go back in commits of up to 500, a few under way at once, each
+// conditional on every tip's update time and bounded by the time limit. The
+// store refuses such a commit whole when one tip is no longer as this publish
+// wrote it: its tips are read again, those still this publish's go back in a
+// commit of their own, and the others are left as they are.
+import type { DocumentSnapshot, Firestore, Timestamp } from 'firebase-admin/firestore';
 
+import { errorText } from '../../../src/models/errorText';
 import { changedFields, refusedPrecondition, replacement, type PlannedTip } from './plannedTip';
 import { readDocs, storeCall, type CallLimits } from './storeCall';
 import { refOf, type DocWrite } from './docWrite';
+import { COMMIT_LIMIT } from './storeLimits';
+import { chunks, eachPart } from './storeParts';
+import { encodeFields, sameFields } from './storedValueJson';
 
 /** A tip this publish wrote, at the update time its commit gave it. */
 export type WrittenTip = { tip: PlannedTip; writeTime: Timestamp };
@@ -16,6 +25,8 @@ export type PutBack = {
   restored: number;
   /** Tips someone else changed after this publish wrote them: left as they are. */
   leftAlone: DocWrite[];
+  /** Tips that were there before this publish and are no longer in the store. */
+  gone: DocWrite[];
   /** Tips that may still hold this publish's version, and why putting them back failed. */
   failed: DocWrite[];
   failure?: string;
@@ -47,8 +58,82 @@ export async function landedTips(
   });
 }
 
+/**
+ * Where a tip stands that no longer holds this publish's write: as it was
+ * before already (`back`), no longer in the store though it was there before
+ * (`gone`: deleted since, or lost by the store), or someone else's (`theirs`).
+ */
+export type Standing = 'back' | 'gone' | 'theirs';
+
+export function standing({ before }: PlannedTip, stored: DocumentSnapshot): Standing {
+  const data = stored.data();
+  if (!before) return stored.exists ? 'theirs' : 'back';
+  if (data === undefined) return 'gone';
+  return sameFields(data, encodeFields(before.data)) ? 'back' : 'theirs';
+}
+
 /** How far a put-back has come: tips settled (put back, left alone or failed) of all. */
 export type PutBackProgress = { settled: number; total: number };
+
+/** Prints how far a put-back of more than one commit has come. */
+export function printPutBackProgress({ settled, total }: PutBackProgress): void {
+  if (total > COMMIT_LIMIT && settled > 0) {
+    console.log(`Putting back: ${settled} of ${total} tips done...`);
+  }
+}
+
+/** One commit that puts these tips back, each only while it holds this publish's write. */
+function putBackCommit(db: Firestore, tips: readonly WrittenTip[]) {
+  const batch = db.batch();
+  for (const { tip, writeTime } of tips) {
+    const ref = refOf(db, tip.write);
+    if (tip.before) {
+      batch.update(ref, ...replacement(tip.before.data, Object.keys(tip.write.fields), writeTime));
+    } else batch.delete(ref, { lastUpdateTime: writeTime });
+  }
+  return batch.commit();
+}
+
+/** Puts back one part of up to 500 tips; a refused commit is narrowed to the tips still ours. */
+async function putBackPart(
+  db: Firestore,
+  part: readonly WrittenTip[],
+  limits: CallLimits,
+): Promise<PutBack> {
+  const done: PutBack = { restored: 0, leftAlone: [], gone: [], failed: [] };
+  let ours = part;
+  try {
+    while (ours.length > 0) {
+      try {
+        await storeCall(putBackCommit(db, ours), 'putting back the tips written before', limits);
+        done.restored += ours.length;
+        return done;
+      } catch (error) {
+        if (!refusedPrecondition(error)) throw error;
+        const stored = await readDocs(
+          db,
+          ours.map(({ tip }) => tip.write),
+          'reading the tips of a refused put-back',
+          limits,
+        );
+        const still = ours.filter(({ writeTime }, i) => stored[i].updateTime?.isEqual(writeTime));
+        // Every tip still ours, yet refused: not a tip that someone else changed.
+        if (still.length === ours.length) throw error;
+        ours.forEach(({ tip, writeTime }, i) => {
+          if (stored[i].updateTime?.isEqual(writeTime)) return;
+          const where = standing(tip, stored[i]);
+          if (where === 'back') done.restored++;
+          else (where === 'gone' ? done.gone : done.leftAlone).push(tip.write);
+        });
+        ours = still;
+      }
+    }
+  } catch (error) {
+    done.failed = ours.map(({ tip }) => tip.write);
+    done.failure = errorText(error);
+  }
+  return done;
+}
 
 /** Puts back every written tip that is still as this publish wrote it; reports on each. */
 export async function putBack(
@@ -57,45 +142,37 @@ export async function putBack(
   limits: CallLimits,
   onProgress?: (progress: PutBackProgress) => void,
 ): Promise<PutBack> {
-  const result: PutBack = { restored: 0, leftAlone: [], failed: [] };
-  const settled = new Set<DocWrite>();
   const total = written.length;
-  onProgress?.({ settled: 0, total });
-  if (total === 0) return result;
-  const writer = db.bulkWriter();
-  const outcomes = written.map(async ({ tip: { write, before }, writeTime }) => {
-    const ref = refOf(db, write);
-    try {
-      await (before
-        ? writer.update(ref, ...replacement(before.data, Object.keys(write.fields), writeTime))
-        : writer.delete(ref, { lastUpdateTime: writeTime }));
-      result.restored++;
-    } catch (error) {
-      if (refusedPrecondition(error)) {
-        result.leftAlone.push(write);
-      } else {
-        result.failed.push(write);
-        result.failure ??= (error as Error).message;
-      }
-    }
-    settled.add(write);
-    onProgress?.({ settled: settled.size, total });
-  });
-  try {
-    await storeCall(
-      Promise.all([writer.close(), ...outcomes]),
-      'putting back the tips written before',
-      limits,
-    );
-    return result;
-  } catch (error) {
-    // No answer: every tip not settled yet may hold this publish's version.
-    const unsettled = written.map(({ tip }) => tip.write).filter((write) => !settled.has(write));
-    return {
-      restored: result.restored,
-      leftAlone: [...result.leftAlone],
-      failed: [...result.failed, ...unsettled],
-      failure: (error as Error).message,
+  let settled = 0;
+  onProgress?.({ settled, total });
+  const parts = chunks(written, COMMIT_LIMIT);
+  const outcomes: PutBack[] = [];
+  let failed = false;
+  // Once one part has failed, no further one starts: the store is not answering as it should.
+  await eachPart(
+    parts,
+    async (part, index) => {
+      outcomes[index] = await putBackPart(db, part, limits);
+      failed ||= outcomes[index].failure !== undefined;
+      settled += part.length;
+      onProgress?.({ settled, total });
+    },
+    () => failed,
+  );
+  const result: PutBack = { restored: 0, leftAlone: [], gone: [], failed: [] };
+  parts.forEach((part, index) => {
+    // A part never started may still hold this publish's version.
+    const outcome = outcomes[index] ?? {
+      restored: 0,
+      leftAlone: [],
+      gone: [],
+      failed: part.map(({ tip }) => tip.write),
     };
-  }
+    result.restored += outcome.restored;
+    result.leftAlone.push(...outcome.leftAlone);
+    result.gone.push(...outcome.gone);
+    result.failed.push(...outcome.failed);
+    result.failure ??= outcome.failure;
+  });
+  return result;
 }

@@ -4,6 +4,7 @@ import { errorText } from '../../../src/models/errorText';
 import { isRunning } from './processMark';
 import { clearJournal, readJournal, unfinishedText } from './publishJournal';
 import { PublishError } from './publishTips';
+import { printPutBackProgress } from './putBackTips';
 import { recoverPublish } from './recoverPublish';
 import type { CallLimits } from './storeCall';
 import { watchStopSignals } from './stopSignals';
@@ -43,7 +44,7 @@ export async function recoverCommand(
   const limits: CallLimits = { seconds, address };
   let recovered: Awaited<ReturnType<typeof recoverPublish>>;
   try {
-    recovered = await recoverPublish(db, journal, limits);
+    recovered = await recoverPublish(db, journal, limits, printPutBackProgress);
   } catch (error) {
     throw new PublishError(`${errorText(error)}\n${AGAIN}`, 'failed');
   } finally {
