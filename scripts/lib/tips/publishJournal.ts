@@ -73,10 +73,15 @@ export class JournalError extends Error {
   }
 }
 
-function journalDir(env: NodeJS.ProcessEnv): string {
+/** The editors' tools' folder of the user's state: $XDG_STATE_HOME/zorvan-zaruri, else ~/.local/state/zorvan-zaruri. */
+export function toolsStateDir(env: NodeJS.ProcessEnv): string {
   const state = env.XDG_STATE_HOME?.trim();
   const base = state && isAbsolute(state) ? state : join(homedir(), '.local', 'state');
-  return join(base, 'zorvan-zaruri', 'publish-journals');
+  return join(base, 'zorvan-zaruri');
+}
+
+function journalDir(env: NodeJS.ProcessEnv): string {
+  return join(toolsStateDir(env), 'publish-journals');
 }
 
 /** Where the journal of a publish to this store lives: one file per emulator host and project. */
