@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { errorText } from '../src/models/errorText';
 import { demoPort } from './lib/stack/demoPorts';
 import { whenThisProcessEnds } from './lib/shared/guardedChild';
-import { onLauncherEnd } from './lib/stack/launcherWatch';
+import { onLauncherEnd } from './lib/shared/launcherWatch';
 import { DEMO_TIPS_FILE, PROJECT_DIR } from './lib/shared/projectPaths';
 import { seedTips } from './lib/tips/seedTips';
 import { startWebStack, type WebStack } from './lib/stack/webStack';

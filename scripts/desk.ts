@@ -8,7 +8,7 @@
 // npm runs it as `exec node --import tsx scripts/desk.ts`, so that the signals
 // npm passes on reach it.
 import { errorText } from '../src/models/errorText';
-import { onLauncherEnd } from './lib/stack/launcherWatch';
+import { onLauncherEnd } from './lib/shared/launcherWatch';
 import { SettingsError } from './lib/shared/settingsError';
 import { deskSettings } from './lib/desk/deskSettings';
 import { startDesk, type Desk } from './lib/desk/startDesk';

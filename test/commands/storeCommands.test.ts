@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,16 +9,13 @@ import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { projectIdFor, storeHost } from '../store/storeSession';
 import { tipDoc } from '../store/tipDoc';
 import { killStillRunning, npmRun } from '../support/npmRun';
+import { tipsFileWriter } from '../support/tipsFileWriter';
 
 const PROJECT = projectIdFor(__filename);
 const dir = mkdtempSync(join(tmpdir(), 'store-commands-'));
 let store: OpenStore;
 
-function tipsFile(name: string, data: unknown): string {
-  const file = join(dir, name);
-  writeFileSync(file, JSON.stringify(data));
-  return file;
-}
+const tipsFile = tipsFileWriter(dir);
 
 /** How many tips each section of the store holds, for the sections that hold any. */
 async function storedCounts(): Promise<Record<string, number>> {

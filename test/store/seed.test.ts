@@ -12,17 +12,14 @@ import { prepareTips, TipsFileError } from '../../scripts/lib/tips/tipsFile';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
+import { tipsFileWriter } from '../support/tipsFileWriter';
 
 const PROJECT = projectIdFor(__filename);
 const dir = mkdtempSync(join(tmpdir(), 'seed-test-'));
 // Just after midnight on New Year's Day: yesterday is in another month and year.
 const NOW = new Date(2027, 0, 1, 0, 5);
 
-function tipsFile(name: string, data: unknown): string {
-  const file = join(dir, name);
-  writeFileSync(file, JSON.stringify(data));
-  return file;
-}
+const tipsFile = tipsFileWriter(dir);
 
 type RestDoc = { name: string; fields: Record<string, Record<string, unknown>> };
 
@@ -109,8 +106,9 @@ it('writes nothing when any tip is bad, and names each bad one', async () => {
   );
   expect(failure).toBeInstanceOf(TipsFileError);
   expect((failure as TipsFileError).problems).toEqual([
+    // The numbers' own check comes first, and says what the reader would.
+    `${file}: section ds, id float-fixture: field fixtureId: must be a whole number written in digits alone, without a fraction, an exponent or -0, got 5.5`,
     `${file}: section ds, id missing (tip 2): field id: is missing or null`,
-    `${file}: section ds, id float-fixture: field fixtureId: must be an integer, got a fractional number`,
     `${file}: section ds, id numeric-odds: field odds: must be text, got a fractional number`,
     `${file}: section ds, id typo: field leagueIcon: unknown token {{image}}`,
     `${file}: section ds, id a/b: field id: "a/b" cannot name a document: it holds "/"`,

@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ import { openStore, type OpenStore } from '../../scripts/lib/tips/tipsStore';
 import { storedTips as storedTipsOf } from './storedTips';
 import { projectIdFor, storeHost } from './storeSession';
 import { tipDoc } from './tipDoc';
+import { tipsFileWriter } from '../support/tipsFileWriter';
 
 const PROJECT = projectIdFor(__filename);
 const dir = mkdtempSync(join(tmpdir(), 'tips-test-'));
@@ -24,11 +25,7 @@ beforeAll(() => {
 afterAll(() => store.close());
 beforeEach(() => clearAllDocs(storeHost(), PROJECT));
 
-function tipsFile(name: string, data: unknown): string {
-  const file = join(dir, name);
-  writeFileSync(file, JSON.stringify(data));
-  return file;
-}
+const tipsFile = tipsFileWriter(dir);
 
 /** Every stored tip, by section/id. */
 const storedTips = () => storedTipsOf(store);
@@ -323,16 +320,21 @@ describe('a failed publish', () => {
 });
 
 describe('a publish whose store stops answering', () => {
-  it('states once what was put back and what was not', async () => {
-    // The store answers the first commit, then nothing: neither the second
-    // commit, nor the reads that would tell whether it landed.
+  /** The failure of a publish through a relay that falls silent (see silencedPublish.ts). */
+  function silencedPublish(silentAt: 'commit' | 'put-back') {
     const child = spawnSync(
       join(PROJECT_DIR, 'node_modules', '.bin', 'tsx'),
-      [join(__dirname, 'silencedPublish.ts'), storeHost(), PROJECT],
+      [join(__dirname, 'silencedPublish.ts'), storeHost(), PROJECT, silentAt],
       { encoding: 'utf8', env: { PATH: process.env.PATH ?? '', NODE_ENV: 'test' } },
     );
     expect(child.stderr).toBe('');
-    const failure = JSON.parse(child.stdout) as { message: string; outcome: string };
+    return JSON.parse(child.stdout) as { message: string; outcome: string };
+  }
+
+  it('states once what was put back and what was not', async () => {
+    // The store answers the first commit, then nothing: neither the second
+    // commit, nor the reads that would tell whether it landed.
+    const failure = silencedPublish('commit');
     expect(failure.outcome).toBe('failed');
     const lines = failure.message.split('\n');
     expect(lines.slice(0, 5)).toEqual([
@@ -346,6 +348,20 @@ describe('a publish whose store stops answering', () => {
     expect(lines.slice(5)).toEqual(
       Array.from({ length: 650 }, (_, i) => `  section dc, id dc-${i}`),
     );
+  });
+
+  it('names every tip not put back when the put-back gets no answer', () => {
+    // Stopped after five commits, the store silent: the four commits of the
+    // put-back under way get no answer, and the fifth is never sent.
+    const failure = silencedPublish('put-back');
+    expect(failure.outcome).toBe('failed');
+    expect(failure.message.split('\n')).toEqual([
+      'Stopped by SIGINT after commit 5 of 6: no further commit was sent.',
+      'No tip was put back.',
+      'Putting back failed: The store did not answer within 2 s while putting back the tips written before.',
+      "The store was NOT left as before; these 2500 tips may hold this publish's version:",
+      ...Array.from({ length: 2500 }, (_, i) => `  section dc, id dc-${i}`),
+    ]);
   });
 });
 

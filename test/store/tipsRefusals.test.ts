@@ -77,11 +77,11 @@ describe('check', () => {
     expect(run.stdout).toBe('');
     const at = (where: string) => `${file}: section ${where}`;
     expect(run.stderr.split('\n')).toEqual([
+      `${at('ds, id big')}: field fixtureId: must be a whole number from -9007199254740991 to 9007199254740991, which the store client reads exactly, got 9007199254740993`,
       `${at('ds, id day')}: field uploadTime: must be a calendar day written yyyy-mm-dd, got "2027-13-45"`,
       `${at('ds, id slashed')}: field uploadTime: must be a calendar day written yyyy-mm-dd, got "01/01/2027"`,
       `${at('ds, id time')}: field matchTime: must be a date and time written yyyy-mm-ddThh:mm (seconds and fraction optional), got "21:00"`,
       `${at('ds, id blank')}: field matchTime: must be a date and time written yyyy-mm-ddThh:mm (seconds and fraction optional), got "2027-01-01 9:00"`,
-      `${at('ds, id big')}: field fixtureId: must be a whole number from -9007199254740991 to 9007199254740991, which the store client reads exactly`,
       `${at('ds, id esc\\u001b[2J\\u000aNo faults found.')}: field uploadTime: must be a calendar day written yyyy-mm-dd, got "20270101"`,
       `${at('cs, id cs-comma')}: field odds: must be a positive decimal number written with a dot in a VIP section, such as 1.85, got "1,40"`,
       `${at('cs, id cs-empty')}: field odds: must be a positive decimal number written with a dot in a VIP section, such as 1.85, got ""`,

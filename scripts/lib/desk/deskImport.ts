@@ -13,7 +13,8 @@ import type { ImportState } from '../deskPage/deskApi';
 import { checkTipsFiles } from '../tips/checkTips';
 import { guardPublish } from '../tips/guardedPublish';
 import { isRunning } from '../tips/processMark';
-import { clearJournal, readJournal, unfinishedText } from '../tips/publishJournal';
+import { clearJournal, readJournal } from '../tips/publishJournal';
+import { faultLine, foreignText, unfinishedText } from '../tips/unfinishedPublish';
 import { planPublish } from '../tips/publishTips';
 import { recoverPublish } from '../tips/recoverPublish';
 import type { CallLimits } from '../tips/storeCall';
@@ -125,16 +126,6 @@ export class DeskImports {
   }
 }
 
-/** The unfinished publish recorded for the store, in words, if there is one. */
-export function recordedText(target: StoreTarget, env: NodeJS.ProcessEnv): string | undefined {
-  try {
-    const journal = readJournal(target, env);
-    return journal && unfinishedText(journal.path, journal.header);
-  } catch (error) {
-    return errorText(error);
-  }
-}
-
 /** Puts back the unfinished publish recorded for the store, as `npm run tips -- recover` does. */
 export async function recoverRecorded(
   db: Firestore,
@@ -142,8 +133,14 @@ export async function recoverRecorded(
   env: NodeJS.ProcessEnv,
   limits: CallLimits,
 ): Promise<string> {
-  const journal = readJournal(target, env);
-  if (!journal) return 'No unfinished publish is recorded: nothing to do.';
+  const read = readJournal(target, env);
+  if (!read) return 'No unfinished publish is recorded: nothing to do.';
+  if ('fault' in read) {
+    return `${faultLine(read.fault)} Nothing was written: see \`npm run tips -- recover\`.`;
+  }
+  const { journal } = read;
+  const foreign = foreignText(journal.path, journal.header, target);
+  if (foreign) return foreign;
   if (isRunning(journal.header.process)) return unfinishedText(journal.path, journal.header);
   const { report, outcome } = await recoverPublish(db, journal, limits);
   if (outcome === 'failed') return `${report}\nThe journal is kept: recover again to finish.`;

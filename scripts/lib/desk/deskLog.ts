@@ -5,7 +5,7 @@ import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { logEntrySchema, type LogEntry } from '../deskPage/deskApi';
-import { toolsStateDir } from '../tips/publishJournal';
+import { toolsStateDir } from '../tips/journalFolder';
 
 /** Where the desk's log of writes lives. */
 export function deskLogPath(env: NodeJS.ProcessEnv): string {

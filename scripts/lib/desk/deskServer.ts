@@ -25,7 +25,8 @@ import { describeTarget, type StoreTarget } from '../tips/tipsStore';
 import { securityHeaders } from '../web/securityHeaders';
 import { exportTips } from './deskExport';
 import { deskGuard } from './deskGuard';
-import { DeskImports, recordedText, recoverRecorded } from './deskImport';
+import { DeskImports, recoverRecorded } from './deskImport';
+import { unfinishedPublish } from '../tips/unfinishedPublish';
 import { appendLog, readLog } from './deskLog';
 import { followSection, followSections } from './deskFeed';
 import {
@@ -191,7 +192,7 @@ export function deskApp(context: DeskContext): { app: Hono; stopImport(): Promis
         if (!sections) return;
         const overview: Overview = {
           sections,
-          unfinished: recordedText(target, env),
+          unfinished: unfinishedPublish(target, env),
           importState: imports.state,
         };
         void stream.writeSSE({ event: 'overview', data: JSON.stringify(overview) });

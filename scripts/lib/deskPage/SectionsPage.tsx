@@ -8,6 +8,7 @@ const EFFECTS = {
   error: 'section shows its error view',
   hidden: 'the app never shows it',
   wrong: 'shown wrongly',
+  untold: 'breaks its format where the app cannot tell',
 };
 
 type Props = { sections: StoreInfo['sections']; onResult: (result: WriteResult) => void };

@@ -22,7 +22,10 @@ export const sectionStateSchema = z.object({
   tips: z.number(),
   newestDay: z.string().optional(),
   faults: z.array(
-    fieldFaultSchema.extend({ id: z.string(), effect: z.enum(['error', 'hidden', 'wrong']) }),
+    fieldFaultSchema.extend({
+      id: z.string(),
+      effect: z.enum(['error', 'hidden', 'wrong', 'untold']),
+    }),
   ),
 });
 export type SectionState = z.infer<typeof sectionStateSchema>;

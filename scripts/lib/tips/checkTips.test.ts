@@ -174,6 +174,110 @@ it.each([
   );
 });
 
+/** A tip's JSON text with its fixtureId written as `text`. */
+const fixtureIdText = (id: string, text: string) =>
+  json(tip(id)).replace('"fixtureId":1208021', `"fixtureId":${text}`);
+const digitsOnly =
+  'must be a whole number written in digits alone, without a fraction, an exponent or -0';
+const wholeNumber = 'must be a whole number from -9007199254740991 to 9007199254740991';
+
+it.each([
+  [
+    'a fixtureId with a zero fraction',
+    fixtureIdText('a', '5.0'),
+    `fixtureId: ${digitsOnly}, got 5.0`,
+  ],
+  [
+    'a fixtureId whose fraction a double cannot hold',
+    fixtureIdText('a', '1.0000000000000001'),
+    `fixtureId: ${digitsOnly}, got 1.0000000000000001`,
+  ],
+  ['a fixtureId with a fraction', fixtureIdText('a', '5.5'), `fixtureId: ${digitsOnly}, got 5.5`],
+  ['a fixtureId with an exponent', fixtureIdText('a', '1e2'), `fixtureId: ${digitsOnly}, got 1e2`],
+  ['a fixtureId of -0', fixtureIdText('a', '-0'), `fixtureId: ${digitsOnly}, got -0`],
+  ['an infinite fixtureId', fixtureIdText('a', '1e400'), `fixtureId: ${digitsOnly}, got 1e400`],
+  [
+    'a fixtureId beyond 2^53 - 1',
+    fixtureIdText('a', '9007199254740993'),
+    `fixtureId: ${wholeNumber}, which the store client reads exactly, got 9007199254740993`,
+  ],
+  [
+    'a fixtureId below -(2^53 - 1)',
+    fixtureIdText('a', '-9007199254740992'),
+    `fixtureId: ${wholeNumber}, which the store client reads exactly, got -9007199254740992`,
+  ],
+  [
+    'a number too large for a double',
+    tipWith('a', '"rating": 1e400'),
+    'rating: is too large for a floating-point number, got 1e400, which would be stored as Infinity',
+  ],
+  [
+    'a negative number too large for a double',
+    tipWith('a', '"rating": -1.5E+400'),
+    'rating: is too large for a floating-point number, got -1.5E+400, which would be stored as -Infinity',
+  ],
+  [
+    'a number too small for a double',
+    tipWith('a', '"rating": 2e-400'),
+    'rating: is too small for a floating-point number, got 2e-400, which would be stored as 0',
+  ],
+  [
+    'a negative number too small for a double, in a list in a map',
+    tipWith('a', '"extra": {"rates": [1, -0.0002e-400]}'),
+    'extra.rates[1]: is too small for a floating-point number, got -0.0002e-400, which would be stored as -0',
+  ],
+  [
+    'an integer beyond 2^53 - 1 in a map',
+    tipWith('a', '"extra": {"count": 9007199254740993}'),
+    'extra.count: is an integer beyond ±9007199254740991, got 9007199254740993, which would be stored as 9007199254740992',
+  ],
+  [
+    'a long integer',
+    tipWith('a', '"rank": 12345678901234567890123'),
+    'rank: is an integer beyond ±9007199254740991, got 12345678901234567890123, which would be stored as 1.2345678901234568e+22',
+  ],
+  [
+    'an integer of 400 digits, cut short',
+    tipWith('a', `"rank": ${'9'.repeat(400)}`),
+    `rank: is too large for a floating-point number, got ${'9'.repeat(200)}… (400 characters), which would be stored as Infinity`,
+  ],
+  [
+    'a number in a field the reader refuses',
+    json(tip('a')).replace('"odds":"1.50"', '"odds":1e400'),
+    'odds: is too large for a floating-point number, got 1e400, which would be stored as Infinity',
+  ],
+])('refuses %s as stored otherwise than written, in one line', (name, tipText, problem) => {
+  const path = file(`${name}.json`, `{"ds": [${tipText}]}`);
+  const { writes, problems } = checkTipsFiles([path], SETTINGS);
+  expect(writes).toEqual([]);
+  expect(problems).toEqual([`${path}: section ds, id a: field ${problem}`]);
+});
+
+it('passes numbers the store holds as written', () => {
+  const tips = [
+    ['a', '123', ''],
+    ['b', '0', '"rating": 1.85, "delta": -0.5, "zero": -0, "nought": 0.0e-400'],
+    ['c', '-9007199254740991', '"big": 1e2, "tiny": 5e-324, "huge": 1.7976931348623157e308'],
+    [
+      'd',
+      '9007199254740991',
+      '"extra": {"list": [-9007199254740991, 0.1, 12345678901234567890.5]}',
+    ],
+  ].map(([id, fixtureId, members]) => {
+    const text = fixtureIdText(id, fixtureId);
+    return members ? text.replace(/}$/, `,${members}}`) : text;
+  });
+  const { writes, problems } = checkTipsFiles(
+    [file('numbers.json', `{"ds": [${tips.join(',')}]}`)],
+    SETTINGS,
+  );
+  expect(problems).toEqual([]);
+  expect(writes.map((write) => write.fields.fixtureId)).toEqual([
+    123, 0, -9007199254740991, 9007199254740991,
+  ]);
+  expect(Object.is(writes[1].fields.zero, -0)).toBe(true);
+});
+
 it('finds the same id in two files, naming the first', () => {
   const first = file('first.json', json({ sp: [tip('sp-1')] }));
   const second = file('second.json', json({ sp: [tip('sp-1')] }));

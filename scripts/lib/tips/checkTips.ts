@@ -1,15 +1,16 @@
 // The offline check of tips files before publishing: the app reader's rules
-// (through prepareTips), what the store itself refuses, and keys given twice,
-// which JSON.parse would quietly drop.
+// (through prepareTips), what the store itself refuses, keys given twice,
+// which JSON.parse would quietly drop, and numbers it would quietly change.
 import { closeSync, constants, fstatSync, openSync, readFileSync, type Stats } from 'node:fs';
 
 import { isPlainMap } from '../../../src/models/isPlainMap';
 import type { DocWrite } from './docWrite';
-import { duplicateKeys, type DuplicateKey } from './jsonDuplicateKeys';
+import { scanJson, type DuplicateKey, type JsonPath } from './jsonScan';
 import { shown, oneLine } from './shownText';
 import { storeProblems } from './storeLimits';
 import { prepareTips, TipsFileError, type TokenSettings } from './tipsFile';
 import { decodeTipsText, type DecodedText } from './tipsText';
+import { numberFaults } from './writtenNumbers';
 
 export type CheckResult = {
   /** The documents to write; empty when any fault was found. */
@@ -18,11 +19,35 @@ export type CheckResult = {
   problems: string[];
 };
 
-type ReadFile = { label: string; data: unknown; problems: string[] };
+type ReadFile = {
+  label: string;
+  data: unknown;
+  problems: string[];
+  /**
+   * How the line of each number that would be stored otherwise than written
+   * starts ("file: section cs, id a: field fixtureId: "). The reader's line for
+   * the same field is left out: the number's own line says what is wrong, and
+   * names the number as written.
+   */
+  numberFields: string[];
+};
 
 function tipId(doc: unknown, index: number): string {
   const id = isPlainMap(doc) ? doc.id : undefined;
   return typeof id === 'string' ? shown(id) : `missing (tip ${index + 1})`;
+}
+
+/** A field inside a tip, named as the store's checks name it: `extra.list[0]`. */
+function fieldName([field, ...inside]: JsonPath): string {
+  const steps = inside.map((step) => (typeof step === 'number' ? `[${step}]` : `.${step}`));
+  return `${field}${steps.join('')}`;
+}
+
+/** "file: section cs, id a: field x.y" for the field at `inside` of a section's tip. */
+function fieldWhere(label: string, data: unknown, code: string, index: number, inside: JsonPath) {
+  const docs = isPlainMap(data) ? data[code] : undefined;
+  const id = tipId(Array.isArray(docs) ? docs[index] : undefined, index);
+  return `${label}: section ${shown(code)}, id ${id}: field ${shown(fieldName(inside))}`;
 }
 
 function duplicateLine(label: string, data: unknown, { path, key }: DuplicateKey): string {
@@ -33,10 +58,8 @@ function duplicateLine(label: string, data: unknown, { path, key }: DuplicateKey
   if (typeof index !== 'number') {
     return `${label}: section ${shown(String(code))}: key ${shown([...path.slice(1), key].join('.'))}: is given more than once`;
   }
-  const docs = isPlainMap(data) ? data[String(code)] : undefined;
-  const id = tipId(Array.isArray(docs) ? docs[index] : undefined, index);
-  const field = [...inside, key].join('.');
-  return `${label}: section ${shown(String(code))}, id ${id}: field ${shown(field)}: is given more than once; only the last value would be read`;
+  const where = fieldWhere(label, data, String(code), index, [...inside, key]);
+  return `${where}: is given more than once; only the last value would be read`;
 }
 
 /** What a path names that is not a regular file. */
@@ -74,6 +97,7 @@ function readTipsFile(file: string): ReadFile {
     label: file,
     data: undefined,
     problems: [`${file}: ${problem}`],
+    numberFields: [],
   });
   const decoded = readText(file);
   if ('problem' in decoded) return unread(decoded.problem);
@@ -84,8 +108,15 @@ function readTipsFile(file: string): ReadFile {
   } catch (error) {
     return unread(`is not valid JSON: ${oneLine((error as Error).message)}`);
   }
-  const problems = duplicateKeys(text).map((duplicate) => duplicateLine(file, data, duplicate));
-  return { label: file, data, problems };
+  const { duplicates, numbers } = scanJson(text);
+  const problems = duplicates.map((duplicate) => duplicateLine(file, data, duplicate));
+  const numberFields: string[] = [];
+  for (const { code, index, inside, problem } of numberFaults(numbers)) {
+    const where = `${fieldWhere(file, data, code, index, inside)}: `;
+    numberFields.push(where);
+    problems.push(`${where}${problem}`);
+  }
+  return { label: file, data, problems, numberFields };
 }
 
 /** The store's refusals for each tip that passes the app's rules on its own. */
@@ -130,7 +161,11 @@ export function checkTipsFiles(files: readonly string[], settings: TokenSettings
   // Each file's faults together, in the order the files were given.
   const problems = read.flatMap((file) => [
     ...file.problems,
-    ...appProblems.filter((line) => line.startsWith(`${file.label}: `)),
+    ...appProblems.filter(
+      (line) =>
+        line.startsWith(`${file.label}: `) &&
+        !file.numberFields.some((where) => line.startsWith(where)),
+    ),
     ...storeLines(file, settings),
   ]);
   return problems.length > 0 ? { writes: [], problems } : { writes, problems };

@@ -10,6 +10,7 @@ const CONSEQUENCES: Record<DocFault['effect'], string> = {
   error: 'the section shows its error view',
   hidden: 'the app never shows this tip',
   wrong: 'the app shows this tip wrongly',
+  untold: 'the app reads it as an integer and cannot tell the difference',
 };
 
 export async function doctorCommand(
@@ -18,7 +19,7 @@ export async function doctorCommand(
   env: NodeJS.ProcessEnv,
 ): Promise<number> {
   const unfinished = unfinishedPublish(target, env);
-  const { db, address } = openStore(target);
+  const { db, address } = openStore(target, { useBigInt: true });
   const sections = await examineStore(db, { seconds, address });
   console.log(`Sections of ${describeTarget(target)}:`);
   for (const { code, tips, newestDay } of sections) {

@@ -6,6 +6,7 @@
 import type { Firestore } from 'firebase-admin/firestore';
 
 import { errorText } from '../../../src/models/errorText';
+import { fileFault, unusableFolder } from './journalFolder';
 import { beginJournal, JournalError, type OpenJournal } from './publishJournal';
 import {
   commitsOf,
@@ -16,10 +17,10 @@ import {
   type PublishResult,
 } from './publishTips';
 import { printPutBackProgress, type PutBackProgress } from './putBackTips';
-import { SettingsError } from '../shared/settingsError';
 import { watchStopSignals, type StopSignals } from './stopSignals';
 import { STORE_CHANGED } from './tipsExit';
 import type { StoreTarget } from './tipsStore';
+import { unfinishedPublish } from './unfinishedPublish';
 
 export type GuardedPublishOptions = Omit<PublishOptions, 'signal' | 'onPutBack'> & {
   target: StoreTarget;
@@ -135,9 +136,16 @@ function journalFor(
   try {
     return beginJournal(target, env, files, commits);
   } catch (error) {
-    if (error instanceof JournalError) throw error;
-    throw new SettingsError(
-      `The publish journal could not be written, so nothing was written to the store: ${(error as Error).message}`,
+    // Another publish recorded its journal since this one looked.
+    if (error instanceof JournalError) {
+      throw new JournalError(
+        `${unfinishedPublish(target, env) ?? error.message} Nothing was written.`,
+      );
+    }
+    throw unusableFolder(
+      env,
+      fileFault(error as NodeJS.ErrnoException),
+      ' Nothing was written to the store.',
     );
   }
 }

@@ -5,6 +5,7 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { checkedWrites } from './checkCommand';
 import type { DocWrite } from './docWrite';
 import { guardPublish } from './guardedPublish';
+import { checkJournalFolder } from './journalFolder';
 import { planPublish, type PlannedTip, type TipChange } from './publishTips';
 import { plural, shown } from './shownText';
 import { StoreUnansweredError, type CallLimits } from './storeCall';
@@ -70,6 +71,7 @@ export async function publishCommand(
   }
   const writes = checkedWrites(files, imagesBase);
   if (!writes) return FAULTS;
+  if (!dryRun) await checkJournalFolder(env);
   const { db, address } = openStore(target);
   const guard = dryRun ? undefined : guardPublish();
   const plan = await readPlan(db, writes, { seconds, address }, guard?.signal);

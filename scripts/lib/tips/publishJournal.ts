@@ -14,47 +14,30 @@ import {
   mkdirSync,
   openSync,
   readFileSync,
-  readSync,
   unlinkSync,
   writeSync,
 } from 'node:fs';
-import { homedir } from 'node:os';
-import { dirname, isAbsolute, join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { Timestamp } from 'firebase-admin/firestore';
 
+import { fileFault, journalDir, unusableFolder } from './journalFolder';
+import {
+  issueText,
+  JOURNAL_KIND,
+  journalHeader,
+  recordReader,
+  type JournalHeader,
+  type JournalTip,
+} from './journalFormat';
 import type { PlannedTip } from './plannedTip';
-import { isRunning, thisProcess, type ProcessMark } from './processMark';
-import { encodeFields, type Json } from './storedValueJson';
+import { thisProcess } from './processMark';
+import { encodeFields } from './storedValueJson';
 import { describeTarget, type StoreTarget } from './tipsStore';
 
-const KIND = 'zorvan-zaruri publish journal';
-const VERSION = 1;
-
-/** The first record: which publish this is. */
-export type JournalHeader = {
-  kind: typeof KIND;
-  version: typeof VERSION;
-  /** The store written to, as the command names it. */
-  store: string;
-  /** When the publish started, ISO 8601. */
-  started: string;
-  process: ProcessMark;
-  files: string[];
-  tips: number;
-  commits: number;
-};
+export type { JournalHeader, JournalTip } from './journalFormat';
 
 type TimeJson = [seconds: number, nanoseconds: number];
-
-/** One tip the publish is about to write, in commit `commit` (counting from 0). */
-export type JournalTip = {
-  commit: number;
-  collection: string;
-  id: string;
-  fields: Record<string, Json>;
-  before?: { data: Record<string, Json>; updateTime: TimeJson };
-};
 
 /** A publish as its journal recorded it. */
 export type Journal = {
@@ -65,23 +48,27 @@ export type Journal = {
   landed: Map<number, Timestamp[]>;
 };
 
-/** The journal could not be read, or a publish is recorded where a new one would go. */
+/** A journal that cannot say all it should: what is wrong, where, and what could be read before. */
+export type JournalFault = {
+  path: string;
+  /** The line of the first record that cannot be read, counting from 1. */
+  line: number;
+  problem: string;
+  /** The journal ends there, before the tips its header counts (or before its header). */
+  cut: boolean;
+  header?: JournalHeader;
+  /** The tips read before that line. */
+  tips: JournalTip[];
+  /** The commits recorded as landed before that line. */
+  landed: number;
+};
+
+/** A publish is recorded where a new one would go. */
 export class JournalError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'JournalError';
   }
-}
-
-/** The editors' tools' folder of the user's state: $XDG_STATE_HOME/zorvan-zaruri, else ~/.local/state/zorvan-zaruri. */
-export function toolsStateDir(env: NodeJS.ProcessEnv): string {
-  const state = env.XDG_STATE_HOME?.trim();
-  const base = state && isAbsolute(state) ? state : join(homedir(), '.local', 'state');
-  return join(base, 'zorvan-zaruri');
-}
-
-function journalDir(env: NodeJS.ProcessEnv): string {
-  return join(toolsStateDir(env), 'publish-journals');
 }
 
 /** Where the journal of a publish to this store lives: one file per emulator host and project. */
@@ -92,6 +79,17 @@ export function journalPath(target: StoreTarget, env: NodeJS.ProcessEnv): string
       : `project\n${target.projectId}`;
   const name = createHash('sha256').update(key).digest('hex').slice(0, 24);
   return join(journalDir(env), `${name}.jsonl`);
+}
+
+/** Whether the journal with this header is of this store. */
+export function sameStore(header: JournalHeader, target: StoreTarget): boolean {
+  if (header.version === 1) return header.store === describeTarget(target);
+  const recorded = header.target;
+  return (
+    recorded.kind === target.kind &&
+    recorded.projectId === target.projectId &&
+    (recorded.kind === 'project' || (target.kind === 'emulator' && recorded.host === target.host))
+  );
 }
 
 const timeJson = (time: Timestamp): TimeJson => [time.seconds, time.nanoseconds];
@@ -158,9 +156,10 @@ export function beginJournal(
   const dir = dirname(path);
   mkdirSync(dir, { recursive: true, mode: 0o700 });
   const header: JournalHeader = {
-    kind: KIND,
-    version: VERSION,
+    kind: JOURNAL_KIND,
+    version: 2,
     store: describeTarget(target),
+    target,
     started: new Date().toISOString(),
     process: thisProcess(),
     files: [...files],
@@ -181,7 +180,7 @@ export function beginJournal(
     linkSync(draft, path);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-    throw new JournalError(unfinishedText(path, readHeader(path)));
+    throw new JournalError(`A publish to this store is recorded already (journal ${path}).`);
   } finally {
     unlinkSync(draft);
   }
@@ -207,109 +206,97 @@ export function clearJournal(path: string): void {
   syncDir(dirname(path));
 }
 
-function parseHeader(line: string, path: string): JournalHeader {
-  let header: Partial<JournalHeader> | undefined;
+/** What a journal's header says, or what is wrong with it. */
+function parseHeader(line: string): { header: JournalHeader } | { problem: string } {
+  let json: unknown;
   try {
-    header = JSON.parse(line) as Partial<JournalHeader>;
+    json = JSON.parse(line);
   } catch {
-    // Reported below.
+    return { problem: 'its header is not JSON' };
   }
-  if (header?.kind !== KIND || header.version !== VERSION) {
-    throw new JournalError(`The publish journal ${path} is not one this command can read.`);
-  }
-  return header as JournalHeader;
+  const parsed = journalHeader.safeParse(json);
+  return parsed.success
+    ? { header: parsed.data }
+    : { problem: `its header is not one this command can read: ${issueText(parsed.error)}` };
 }
 
-/** The first line of a file, read a piece at a time; undefined when there is no file. */
-function firstLine(path: string): string | undefined {
-  let fd: number;
-  try {
-    fd = openSync(path, 'r');
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-    throw error;
-  }
-  try {
-    const piece = Buffer.alloc(1 << 16);
-    const pieces: Buffer[] = [];
-    for (;;) {
-      const read = readSync(fd, piece, 0, piece.length, null);
-      const end = piece.subarray(0, read).indexOf(10);
-      if (end >= 0 || read === 0) {
-        pieces.push(Buffer.from(piece.subarray(0, end >= 0 ? end : read)));
-        return Buffer.concat(pieces).toString('utf8');
-      }
-      pieces.push(Buffer.from(piece.subarray(0, read)));
-    }
-  } finally {
-    closeSync(fd);
-  }
+/** A file call on the journal that failed for another reason than its absence. */
+function journalFileError(error: unknown, env: NodeJS.ProcessEnv): never {
+  throw unusableFolder(env, fileFault(error as NodeJS.ErrnoException));
 }
 
-function readHeader(path: string): JournalHeader {
-  return parseHeader(firstLine(path) ?? '', path);
+/** A header that cannot be read: the journal ends in it, or it is not one. */
+const headerFault = (path: string, problem: string, cut: boolean): JournalFault => ({
+  path,
+  line: 1,
+  problem,
+  cut,
+  tips: [],
+  landed: 0,
+});
+
+/** A journal's first line, read whole (ended by its newline) or not, as its header or its fault. */
+function readHeader(
+  path: string,
+  line: string,
+  whole: boolean,
+): { header: JournalHeader } | { fault: JournalFault } {
+  if (!whole) {
+    return { fault: headerFault(path, line ? 'it ends inside its header' : 'it is empty', true) };
+  }
+  const parsed = parseHeader(line);
+  return 'problem' in parsed ? { fault: headerFault(path, parsed.problem, false) } : parsed;
 }
 
-/** The publish recorded for this store, if one is; only its first record is read. */
-export function recordedPublish(
+/**
+ * The whole journal of the publish recorded for this store, if one is, each
+ * record checked against the format; else the first record that cannot be read.
+ * A last line without its newline was being written when the publish stopped,
+ * never flushed: it is left out.
+ */
+export function readJournal(
   target: StoreTarget,
   env: NodeJS.ProcessEnv,
-): { path: string; header: JournalHeader } | undefined {
-  const path = journalPath(target, env);
-  const line = firstLine(path);
-  return line === undefined ? undefined : { path, header: parseHeader(line, path) };
-}
-
-type LandedRecord = { landed: number; writeTimes: TimeJson[] };
-
-/** The whole journal of the publish recorded for this store, if one is. */
-export function readJournal(target: StoreTarget, env: NodeJS.ProcessEnv): Journal | undefined {
+): { journal: Journal } | { fault: JournalFault } | undefined {
   const path = journalPath(target, env);
   let text: string;
   try {
     text = readFileSync(path, 'utf8');
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-    throw error;
+    journalFileError(error, env);
   }
   const lines = text.split('\n');
-  const header = parseHeader(lines[0], path);
+  const head = readHeader(path, lines[0], lines.length > 1);
+  if ('fault' in head) return head;
+  const { header } = head;
+  const reader = recordReader(header);
   const tips: JournalTip[] = [];
   const landed = new Map<number, Timestamp[]>();
-  // Each record ends its line; the last line is empty, or was cut short by a
-  // stop while a landed commit was recorded, and is left out.
+  const fault = (line: number, problem: string, cut = false): { fault: JournalFault } => ({
+    fault: { path, line, problem, cut, header, tips, landed: landed.size },
+  });
   for (let i = 1; i < lines.length - 1; i++) {
-    let record: JournalTip | LandedRecord;
+    let json: unknown;
     try {
-      record = JSON.parse(lines[i]) as JournalTip | LandedRecord;
+      json = JSON.parse(lines[i]);
     } catch {
-      throw new JournalError(`The publish journal ${path} cannot be read at line ${i + 1}.`);
+      return fault(i + 1, 'it is not JSON');
     }
-    if ('landed' in record) {
+    const record = reader.read(json);
+    if ('problem' in record) return fault(i + 1, record.problem);
+    if ('tip' in record) tips.push(record.tip);
+    else {
+      const { landed: commit, writeTimes } = record.landed;
       landed.set(
-        record.landed,
-        record.writeTimes.map(([seconds, nanos]) => new Timestamp(seconds, nanos)),
+        commit,
+        writeTimes.map(([seconds, nanos]) => new Timestamp(seconds, nanos)),
       );
-    } else tips.push(record);
+    }
   }
-  if (tips.length !== header.tips) {
-    throw new JournalError(
-      `The publish journal ${path} holds ${tips.length} of the ${header.tips} tips it should.`,
-    );
+  if (tips.length < header.tips) {
+    const problem = `it ends after ${tips.length} of the ${header.tips} tips its header counts`;
+    return fault(lines.length, problem, true);
   }
-  return { path, header, tips, landed };
-}
-
-/** What a recorded publish is, and what to do about it. */
-export function unfinishedText(path: string, header: JournalHeader): string {
-  const what =
-    `${header.tips} tips from ${header.files.join(', ')}, started ${header.started} ` +
-    `by process ${header.process.pid} (journal ${path})`;
-  if (isRunning(header.process)) {
-    return `A publish to ${header.store} is running: ${what}. Wait for it to end.`;
-  }
-  return (
-    `An unfinished publish to ${header.store} is recorded: ${what}. ` +
-    'Run `npm run tips -- recover` with the same store settings to put it back.'
-  );
+  return { journal: { path, header, tips, landed } };
 }

@@ -63,7 +63,7 @@ export async function landedTips(
  * before already (`back`), no longer in the store though it was there before
  * (`gone`: deleted since, or lost by the store), or someone else's (`theirs`).
  */
-export type Standing = 'back' | 'gone' | 'theirs';
+type Standing = 'back' | 'gone' | 'theirs';
 
 export function standing({ before }: PlannedTip, stored: DocumentSnapshot): Standing {
   const data = stored.data();

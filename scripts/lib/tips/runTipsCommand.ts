@@ -26,7 +26,7 @@ export async function runTipsCommand(
   if (command.verb === 'check') return checkCommand(command.files, imagesBase);
   const seconds = storeTimeoutSeconds(command.timeout, env);
   const target = storeTarget(command.project, env);
-  if (command.verb === 'recover') return recoverCommand(target, env, seconds);
+  if (command.verb === 'recover') return recoverCommand(target, env, seconds, command.forget);
   if (command.verb === 'doctor') return doctorCommand(target, seconds, env);
   const { files, dryRun } = command;
   return publishCommand({ target, seconds, files, imagesBase, dryRun }, env);

@@ -10,7 +10,7 @@ export function chunks<T>(items: readonly T[], size: number): T[][] {
 }
 
 /** Calls of a put-back, or of a recover's reads, under way at once. */
-export const CALLS_AT_ONCE = 4;
+const CALLS_AT_ONCE = 4;
 
 /**
  * Calls `run` on each part, in order, with at most CALLS_AT_ONCE under way. No

@@ -11,6 +11,7 @@ describe('parseTipsCommand', () => {
       verb: 'publish',
       files: ['a.json'],
       dryRun: true,
+      forget: false,
       project: 'p',
       images: 'http://img',
       timeout: '5',
@@ -25,9 +26,12 @@ describe('parseTipsCommand', () => {
       images: undefined,
     });
     expect(parseTipsCommand(['doctor'])).toMatchObject({ verb: 'doctor', files: [] });
-    expect(parseTipsCommand(['recover', '--project', 'p', '--timeout=9'])).toMatchObject({
+    expect(
+      parseTipsCommand(['recover', '--forget', '--project', 'p', '--timeout=9']),
+    ).toMatchObject({
       verb: 'recover',
       files: [],
+      forget: true,
       project: 'p',
       timeout: '9',
     });

@@ -8,13 +8,15 @@ export const USAGE = [
   'Usage: npm run tips -- check [--images URL] FILE...',
   '       npm run tips -- publish [--dry-run] [--project ID] [--images URL] [--timeout SECONDS] FILE...',
   '       npm run tips -- doctor [--project ID] [--timeout SECONDS]',
-  '       npm run tips -- recover [--project ID] [--timeout SECONDS]',
+  '       npm run tips -- recover [--forget] [--project ID] [--timeout SECONDS]',
 ].join('\n');
 
 export type TipsCommand = {
   verb: 'check' | 'publish' | 'doctor' | 'recover';
   files: string[];
   dryRun: boolean;
+  /** recover: print what the journal holds and remove it, putting nothing back. */
+  forget: boolean;
   project?: string;
   images?: string;
   timeout?: string;
@@ -27,7 +29,7 @@ const OPTIONS: Record<TipsCommand['verb'], OptionKinds> = {
   check: { images: VALUE },
   publish: { 'dry-run': { type: 'boolean' }, project: VALUE, images: VALUE, timeout: VALUE },
   doctor: { project: VALUE, timeout: VALUE },
-  recover: { project: VALUE, timeout: VALUE },
+  recover: { forget: { type: 'boolean' }, project: VALUE, timeout: VALUE },
 };
 
 const isVerb = (word: string | undefined): word is TipsCommand['verb'] =>
@@ -56,6 +58,7 @@ export function parseTipsCommand(args: readonly string[]): TipsCommand {
     verb,
     files,
     dryRun: values['dry-run'] === true,
+    forget: values.forget === true,
     project: text('project'),
     images: text('images'),
     timeout: text('timeout'),

@@ -11,6 +11,7 @@ import { shown } from './shownText';
 import { LONE_SURROGATE, MAX_DEPTH, storeProblems } from './storeLimits';
 import type { DocWrite } from './docWrite';
 import { formFaults, type FormFault } from './tipForms';
+import { WHOLE_NUMBER } from './writtenNumbers';
 
 export const DEFAULT_IMAGES_BASE = 'http://127.0.0.1:8081/demo-images';
 
@@ -119,10 +120,7 @@ function documentNameProblem(id: string): string | undefined {
 function writtenFaults(tip: OddModel, kind: SectionKind): OddModelFormatError[] {
   const faults: FormFault[] = [];
   if (!Number.isSafeInteger(tip.fixtureId)) {
-    faults.push({
-      field: 'fixtureId',
-      problem: `must be a whole number from ${Number.MIN_SAFE_INTEGER} to ${Number.MAX_SAFE_INTEGER}, which the store client reads exactly`,
-    });
+    faults.push({ field: 'fixtureId', problem: WHOLE_NUMBER });
   }
   faults.push(...formFaults(tip, kind));
   return faults.map(({ field, problem }) => new OddModelFormatError(field, problem));

@@ -66,8 +66,20 @@ export type OpenStore = { db: Firestore; address: string; close(): Promise<void>
 /** Where the Admin SDK reaches a real project's store. */
 const CLOUD_ADDRESS = 'firestore.googleapis.com:443';
 
+type StoreOptions = {
+  /**
+   * Read integers as BigInt and floating-point numbers as number, so that 5 and
+   * 5.0 can be told apart (the app's store client reads both as 5). Every read
+   * of this store then gives BigInts: only a reader that expects them asks for it.
+   */
+  useBigInt?: boolean;
+};
+
 /** Opens the store through an Admin SDK app of its own. */
-export function openStore(target: StoreTarget): OpenStore {
+export function openStore(
+  target: StoreTarget,
+  { useBigInt = false }: StoreOptions = {},
+): OpenStore {
   const app = initializeApp(
     target.kind === 'emulator'
       ? { projectId: target.projectId }
@@ -75,17 +87,19 @@ export function openStore(target: StoreTarget): OpenStore {
     `tips-${randomUUID()}`,
   );
   const db = getFirestore(app);
-  if (target.kind === 'emulator') {
+  // The settings are given once, before the first call.
+  db.settings({
+    useBigInt,
     // The address is given here so that it does not depend on this process's
     // environment; without TLS the SDK acts as the owner there. Placeholder
     // credentials, never used on a plain connection, keep the Google client
     // from asking a cloud metadata server for any.
-    db.settings({
+    ...(target.kind === 'emulator' && {
       host: target.host,
       ssl: false,
       credentials: { client_email: 'owner@emulator.invalid', private_key: 'unused' },
-    });
-  }
+    }),
+  });
   const address = target.kind === 'emulator' ? target.host : CLOUD_ADDRESS;
   return { db, address, close: () => deleteApp(app) };
 }

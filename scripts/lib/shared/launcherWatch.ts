@@ -46,8 +46,9 @@ function jobAncestors(): Ancestor[] {
 /**
  * Calls `listener` once, when this process's parent changes or a process of its
  * job above it ends (where /proc tells; elsewhere, on a change of parent only).
+ * The watch keeps no process alive; the function it returns ends it.
  */
-export function onLauncherEnd(listener: () => void): void {
+export function onLauncherEnd(listener: () => void): () => void {
   const parent = process.ppid;
   const ancestors = jobAncestors();
   const timer = setInterval(() => {
@@ -59,4 +60,5 @@ export function onLauncherEnd(listener: () => void): void {
     listener();
   }, POLL_MS);
   timer.unref();
+  return () => clearInterval(timer);
 }
