@@ -42,6 +42,8 @@ import { deskPageHtml } from './deskPageHtml';
 
 export type DeskContext = {
   db: Firestore;
+  /** The same store read with big integers, as `doctor` reads it (see examineStore). */
+  healthDb: Firestore;
   target: StoreTarget;
   env: NodeJS.ProcessEnv;
   limits: CallLimits;
@@ -198,7 +200,7 @@ export function deskApp(context: DeskContext): { app: Hono; stopImport(): Promis
         void stream.writeSSE({ event: 'overview', data: JSON.stringify(overview) });
       };
       const unfollow = followSections(
-        db,
+        context.healthDb,
         (now) => {
           sections = now;
           send();

@@ -73,10 +73,12 @@ export async function startDesk(settings: DeskSettings, env: NodeJS.ProcessEnv):
     ? { kind: 'emulator', host: stack.emulator.host, projectId: stack.projectId }
     : (settings.store as StoreTarget);
   const store = openStore(target);
+  const healthStore = openStore(target, { useBigInt: true });
   const key = newDeskKey();
   const logPath = deskLogPath(env);
   const { app, stopImport } = deskApp({
     db: store.db,
+    healthDb: healthStore.db,
     target,
     env,
     limits: { seconds: settings.seconds, address: store.address },
@@ -92,6 +94,7 @@ export async function startDesk(settings: DeskSettings, env: NodeJS.ProcessEnv):
     await listen(server, settings.port);
   } catch (error) {
     await store.close();
+    await healthStore.close();
     await stack?.stop();
     throw error;
   }
@@ -101,6 +104,7 @@ export async function startDesk(settings: DeskSettings, env: NodeJS.ProcessEnv):
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
     await store.close();
+    await healthStore.close();
     await stack?.stop();
   };
   return {

@@ -8,7 +8,8 @@ type Result = 'won' | 'lost' | 'open';
 type Row = { finished: boolean; home: string; away: string; result: Result };
 
 const rowOf = ({ fields }: StoredTip): Row => ({
-  finished: fields.isMatchFinished !== false,
+  // Settling is for a match that has ended: it starts finished.
+  finished: true,
   home: typeof fields.homeScore === 'string' ? fields.homeScore : '',
   away: typeof fields.awayScore === 'string' ? fields.awayScore : '',
   result: fields.isWon === true ? 'won' : fields.isLost === true ? 'lost' : 'open',

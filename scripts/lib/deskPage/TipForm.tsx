@@ -72,7 +72,12 @@ export function TipForm({ section, stored, blank, onWritten }: Props) {
   const { errors } = formState;
   return (
     <div className="tip-editor">
-      <form className="tip-form" onSubmit={(event) => void save(event)} noValidate>
+      <form
+        className="tip-form"
+        aria-label={stored ? `Edit ${stored.id}` : 'New tip'}
+        onSubmit={(event) => void save(event)}
+        noValidate
+      >
         {FORM_FIELDS.map((field) => (
           <FieldInput
             key={field.name}

@@ -1,0 +1,169 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import type { RunningDesk } from '../support/deskCommand';
+import { startNpm } from '../support/npmRun';
+import { openApp, visibleTestId } from './support/browser';
+import { deskStateDir, e2eStore, openDesk, startStoreDesk, storeSettings } from './support/desk';
+import { expect, test } from './support/fixtures';
+import { resetStore } from './support/store';
+import { tipFields, tipWrite } from './support/tips';
+
+// The desk as an editor uses it: started with `npm run desk` on the run's
+// emulator, driven in Chromium, its writes checked in the store and in the app.
+
+test.use({ viewport: { width: 1280, height: 900 } });
+
+const state = deskStateDir();
+const store = e2eStore();
+let desk: RunningDesk;
+
+test.beforeAll(async () => {
+  desk = await startStoreDesk(state);
+});
+
+test.afterAll(async () => {
+  await desk?.stop();
+  await store.close();
+});
+
+const stored = async (code: string, id: string) =>
+  (await store.db.collection(code).doc(id).get()).data();
+
+/** A field of the add form, or of the edit form of a tip. */
+const field = (page: Page, label: string, form = 'New tip') =>
+  page.getByRole('form', { name: form }).getByLabel(label, { exact: true });
+
+test('adding a tip: a refused value in each kind of field shows its fault and saves nothing; a good tip shows in the app', async ({
+  page,
+  newPhonePage,
+}) => {
+  await resetStore();
+  const app = await newPhonePage();
+  await openApp(app, '/free/ds');
+  await openDesk(page, desk, '#/section/ds');
+  await expect(page.getByTestId('store-name')).toContainText('the emulator at');
+  await page.getByRole('button', { name: 'Add a tip' }).click();
+
+  const good = tipFields('desk-added');
+  // Refused values, one in each kind of field, with what `check` says of it.
+  const refused: [label: string, value: string, fault: RegExp][] = [
+    ['Id', 'a/b', /cannot name a document/],
+    ['Fixture id', '9007199254740993', /whole number/],
+    ['Kick-off (date and time)', '', /yyyy-mm-ddThh:mm/],
+    ['Upload day', '', /calendar day written yyyy-mm-dd/],
+  ];
+  const fillGood = async () => {
+    await field(page, 'Id').fill(String(good.id));
+    await field(page, 'Fixture id').fill(String(good.fixtureId));
+    await field(page, 'Kick-off (date and time)').fill('2026-12-19T18:30');
+    await field(page, 'Upload day').fill('2026-12-19');
+  };
+  for (const [label, value, fault] of refused) {
+    await fillGood();
+    await field(page, label).fill(value);
+    const input = field(page, label);
+    await expect(input).toHaveAttribute('aria-invalid', 'true');
+    await expect(input).toHaveAccessibleDescription(fault);
+    await page.getByRole('button', { name: 'Add the tip' }).click();
+    expect(await stored('ds', String(good.id))).toBeUndefined();
+  }
+  await fillGood();
+  // The preview redraws with each keystroke.
+  await field(page, 'Home team').pressSequentially('Arsenal');
+  await expect(page.getByTestId('desk-preview')).toContainText('Arsenal');
+  await field(page, 'Away team').fill('Chelsea');
+  await field(page, 'Country').fill('England');
+  await field(page, 'League').fill('Premier League');
+  await field(page, 'Pick').fill('Home Win');
+  await field(page, 'Odds').fill('1.85');
+  await page.getByRole('button', { name: 'Add the tip' }).click();
+  await expect(page.getByTestId('notice')).toHaveText('Added desk-added: done.');
+  await expect(app.getByTestId('odd-item-desk-added')).toBeVisible({ timeout: 1_000 });
+  expect(await stored('ds', 'desk-added')).toMatchObject({ homeTeam: 'Arsenal', odds: '1.85' });
+
+  // Its id is taken now: a second add of it writes nothing over it.
+  await page.getByRole('button', { name: 'Add a tip' }).click();
+  await fillGood();
+  await field(page, 'Home team').fill('Someone else');
+  await page.getByRole('button', { name: 'Add the tip' }).click();
+  await expect(page.getByTestId('conflict')).toBeVisible();
+  expect(await stored('ds', 'desk-added')).toMatchObject({ homeTeam: 'Arsenal' });
+});
+
+test('settling three tips of a day at once is one action, and Undo puts all three back', async ({
+  page,
+}) => {
+  const ids = ['s-1', 's-2', 's-3'];
+  await resetStore(ids.map((id) => tipWrite('ds', id)));
+  const before = await Promise.all(ids.map((id) => stored('ds', id)));
+  await openDesk(page, desk, '#/section/ds');
+  for (const id of ids) await page.getByLabel(`Select ${id}`).check();
+  await page.getByRole('button', { name: 'Settle the 3 selected' }).click();
+  for (const [i, id] of ids.entries()) {
+    const row = page.getByTestId(`settle-${id}`);
+    await row.getByLabel('Home score').fill(String(i + 1));
+    await row.getByLabel('Away score').fill('0');
+    await row.getByLabel(i === 2 ? 'Lost' : 'Won').check();
+  }
+  await page.getByRole('button', { name: 'Save the 3 results' }).click();
+  await expect(page.getByTestId('notice')).toHaveText('Settled 3 tips: done.');
+  for (const [i, id] of ids.entries()) {
+    expect(await stored('ds', id)).toMatchObject({
+      isMatchFinished: true,
+      homeScore: String(i + 1),
+      awayScore: '0',
+      isWon: i !== 2,
+      isLost: i === 2,
+    });
+  }
+  await expect(page.getByTestId('desk-tip-s-1')).toContainText('1');
+  await page.getByRole('button', { name: 'Undo: Settled 3 tips' }).click();
+  await expect(page.getByTestId('notice')).toHaveText('Undid “Settled 3 tips”: done.');
+  expect(await Promise.all(ids.map((id) => stored('ds', id)))).toEqual(before);
+  await expect(page.getByRole('button', { name: 'Nothing to undo' })).toBeDisabled();
+});
+
+test('an edit over a tip that `npm run tips -- publish` changed meanwhile overwrites nothing, shows both, and applies over theirs', async ({
+  page,
+}) => {
+  await resetStore([tipWrite('ds', 'c-1', { pick: 'Draw', odds: '2.00' })]);
+  await openDesk(page, desk, '#/section/ds');
+  await page.getByRole('button', { name: 'Edit c-1' }).click();
+  await field(page, 'Pick', 'Edit c-1').fill('Away Win');
+
+  const file = join(state, 'theirs.json');
+  writeFileSync(file, JSON.stringify({ ds: [tipFields('c-1', { pick: 'Draw', odds: '3.40' })] }));
+  const publish = startNpm('tips', ['publish', file], { env: storeSettings(state), silent: true });
+  expect((await publish.ended).status).toBe(0);
+
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  const conflict = page.getByTestId('conflict');
+  await expect(conflict).toBeVisible();
+  await expect(conflict.getByTestId('theirs')).toContainText('"odds": "3.40"');
+  await expect(conflict.getByTestId('mine')).toContainText('"pick": "Away Win"');
+  expect(await stored('ds', 'c-1')).toMatchObject({ pick: 'Draw', odds: '3.40' });
+
+  await conflict.getByRole('button', { name: 'Apply my changes to theirs' }).click();
+  await expect(page.getByTestId('notice')).toHaveText('Saved c-1: done.');
+  expect(await stored('ds', 'c-1')).toMatchObject({ pick: 'Away Win', odds: '3.40' });
+});
+
+test('the sections page: every section live with its tips, newest day and doctor’s word', async ({
+  page,
+}) => {
+  await resetStore([
+    tipWrite('ds', 'h-1', { uploadTime: '2026-12-18' }),
+    tipWrite('ds', 'h-2', { matchTime: 'soon' }),
+  ]);
+  await openDesk(page, desk);
+  const row = page.getByTestId('section-ds');
+  await expect(row).toContainText('2');
+  await expect(row).toContainText('2026-12-19');
+  await expect(row).toContainText('h-2: matchTime must be a date and time');
+  await store.db.collection('ds').doc('h-2').delete();
+  await expect(row).toContainText('No faults');
+  await visibleTestId(page, 'section-sp');
+});
