@@ -40,7 +40,7 @@ export function SectionPage({ section, report }: Props) {
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
   const [editing, setEditing] = useState<Editing>();
-  const blank = useMemo(blankTip, []);
+  const blank = useMemo(() => blankTip(), []);
   const byId = useMemo(() => new Map((tips ?? []).map((tip) => [tip.id, tip])), [tips]);
   const models = useMemo(() => (tips ?? []).flatMap((tip) => readable(tip) ?? []), [tips]);
   const groups = groupByUploadDay(models);

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useForm, type FieldErrors, type Resolver } from 'react-hook-form';
+import { useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-form';
 
 import { checkResultSchema, type StoredTip, type WriteResult } from './deskApi';
 import { postJson } from './deskFetch';
@@ -48,12 +48,13 @@ function checkedBy(section: string, base: Record<string, unknown>): Resolver<For
 export function TipForm({ section, stored, blank, onWritten }: Props) {
   const base = stored?.fields ?? blank;
   const resolver = useMemo(() => checkedBy(section, base), [section, base]);
-  const { register, handleSubmit, watch, formState } = useForm<FormValues>({
+  const { register, handleSubmit, control, formState } = useForm<FormValues>({
     defaultValues: formValues(base),
     resolver,
     mode: 'onChange',
   });
-  const values = watch();
+  // Every keystroke redraws the preview.
+  const values = useWatch({ control }) as FormValues;
   const preview = formDocument(values, base);
   const save = handleSubmit(async (submitted) => {
     const changed = new Set(Object.keys(formState.dirtyFields));

@@ -13,7 +13,6 @@ export const storedTipSchema = z.object({ id: z.string(), fields, updateTime });
 export type StoredTip = z.infer<typeof storedTipSchema>;
 
 export const fieldFaultSchema = z.object({ field: z.string(), problem: z.string() });
-export type FieldFault = z.infer<typeof fieldFaultSchema>;
 
 export const sectionStateSchema = z.object({
   code: z.string(),

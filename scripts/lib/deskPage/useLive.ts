@@ -13,7 +13,6 @@ export function useLive<T>(
   const [value, setValue] = useState<T>();
   const [failure, setFailure] = useState<string>();
   useEffect(() => {
-    setValue(undefined);
     const source = new EventSource(path);
     source.addEventListener(event, (message) => {
       const parsed = schema.safeParse(JSON.parse((message as MessageEvent<string>).data));
