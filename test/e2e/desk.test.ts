@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -8,7 +8,7 @@ import { startNpm } from '../support/npmRun';
 import { openApp, visibleTestId } from './support/browser';
 import { deskStateDir, e2eStore, openDesk, startStoreDesk, storeSettings } from './support/desk';
 import { expect, test } from './support/fixtures';
-import { resetStore } from './support/store';
+import { resetStore, resetStoreToDemo } from './support/store';
 import { tipFields, tipWrite } from './support/tips';
 
 // The desk as an editor uses it: started with `npm run desk` on the run's
@@ -166,4 +166,89 @@ test('the sections page: every section live with its tips, newest day and doctor
   await store.db.collection('ds').doc('h-2').delete();
   await expect(row).toContainText('No faults');
   await visibleTestId(page, 'section-sp');
+});
+
+/** Every tip of the store, by section/id. */
+async function allTips(): Promise<Record<string, unknown>> {
+  const tips: Record<string, unknown> = {};
+  for (const code of ['ds', 'sp']) {
+    for (const doc of (await store.db.collection(code).get()).docs)
+      tips[`${code}/${doc.id}`] = doc.data();
+  }
+  return tips;
+}
+
+/** A tips file of `count` new tips of section ds, and a change of the tip `kept`. */
+function largeFile(count: number): Buffer {
+  const ds = Array.from({ length: count }, (_, i) => tipFields(`imp-${i}`));
+  ds.push(tipFields('kept', { pick: 'Changed by the import' }));
+  return Buffer.from(JSON.stringify({ ds }));
+}
+
+const IMPORTED = 6000;
+
+/** Chooses the large file in the import panel and waits until its first commits have landed. */
+async function importLarge(page: Page): Promise<void> {
+  await page.getByLabel('Drop a file here, or choose one').setInputFiles({
+    name: 'large.json',
+    mimeType: 'application/json',
+    buffer: largeFile(IMPORTED),
+  });
+  await expect(page.getByTestId('import-progress')).toHaveText(/Wrote [1-9]\d* of 6001 tips/);
+}
+
+test('an import stopped half-way puts back what it wrote: the section as it was', async ({
+  page,
+}) => {
+  await resetStore([tipWrite('ds', 'kept'), tipWrite('sp', 'other')]);
+  const before = await allTips();
+  await openDesk(page, desk);
+  await importLarge(page);
+  await page.getByRole('button', { name: 'Stop and put back' }).click();
+  await expect(page.getByTestId('import-state')).toContainText('large.json: stopped');
+  await expect(page.getByTestId('import-state')).toContainText('Stopped from the desk');
+  expect(await allTips()).toEqual(before);
+  await expect(page.getByTestId('unfinished')).toHaveCount(0);
+});
+
+test('a desk killed mid-import leaves its journal; the next desk shows it and its Recover puts it back', async ({
+  page,
+}) => {
+  await resetStore([tipWrite('ds', 'kept')]);
+  const before = await allTips();
+  const doomed = await startStoreDesk(state);
+  await openDesk(page, doomed);
+  await importLarge(page);
+  await doomed.kill();
+  expect(Object.keys(await allTips()).length).toBeGreaterThan(1);
+
+  await page.goto('about:blank');
+  await openDesk(page, desk);
+  const unfinished = page.getByTestId('unfinished');
+  await expect(unfinished).toContainText('An unfinished publish');
+  await expect(unfinished).toContainText('large.json (imported at the desk)');
+  await unfinished.getByRole('button', { name: 'Recover: put that publish back' }).click();
+  await expect(page.getByTestId('notice')).toContainText('The journal was removed.');
+  expect(await allTips()).toEqual(before);
+  await expect(unfinished).toHaveCount(0);
+});
+
+/** Exports everything through the desk's Export control: the file's bytes. */
+async function exportAll(page: Page): Promise<Buffer> {
+  const download = page.waitForEvent('download');
+  await page.getByRole('link', { name: 'Export' }).click();
+  return readFileSync(await (await download).path());
+}
+
+test('export, publish to an empty store, export again: the same bytes', async ({ page }) => {
+  await resetStoreToDemo();
+  await openDesk(page, desk);
+  const first = await exportAll(page);
+  expect(Object.keys(JSON.parse(first.toString())).length).toBeGreaterThan(5);
+  await resetStore();
+  const file = join(state, 'exported.json');
+  writeFileSync(file, first);
+  const publish = startNpm('tips', ['publish', file], { env: storeSettings(state), silent: true });
+  expect((await publish.ended).status).toBe(0);
+  expect(await exportAll(page)).toEqual(first);
 });
