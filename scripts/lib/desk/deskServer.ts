@@ -24,6 +24,7 @@ import { checkTip } from '../tips/tipsFile';
 import { describeTarget, type StoreTarget } from '../tips/tipsStore';
 import { securityHeaders } from '../web/securityHeaders';
 import { exportTips } from './deskExport';
+import { fieldFaults } from './fieldFaults';
 import { deskGuard } from './deskGuard';
 import { DeskImports, recoverRecorded } from './deskImport';
 import { unfinishedPublish } from '../tips/unfinishedPublish';
@@ -232,7 +233,7 @@ export function deskApp(context: DeskContext): { app: Hono; stopImport(): Promis
   app.post('/api/check', JSON_LIMIT, async (c) => {
     const request = await body(c, checkRequestSchema);
     if (!request) return badRequest(c);
-    return c.json({ faults: checkTip(request.section, request.fields, { imagesBase }).faults });
+    return c.json({ faults: fieldFaults(request.section, request.fields, { imagesBase }) });
   });
 
   app.post('/api/tips/add', JSON_LIMIT, async (c) => {
