@@ -1,0 +1,60 @@
+import type { RunningDesk } from '../support/deskCommand';
+import { openApp } from './support/browser';
+import { deskStateDir, openDesk, startStoreDesk } from './support/desk';
+import { expect, NARROW_PHONE_VIEWPORT, test } from './support/fixtures';
+import { waitForFontsAndImages } from './support/stillPage';
+import { resetStore } from './support/store';
+import { tipWrite } from './support/tips';
+import { e2eStack } from './support/e2eEnv';
+
+// The desk's preview is the app's own card: one tip, drawn by the desk's add
+// and edit form and by the app's section, each against its golden
+// (test/e2e/goldens/desk-preview.png, app-card.png).
+
+test.use({ viewport: NARROW_PHONE_VIEWPORT });
+
+let desk: RunningDesk;
+
+test.beforeAll(async () => {
+  const images = e2eStack().imagesBase;
+  await resetStore([
+    tipWrite('ds', 'golden', {
+      country: 'England',
+      league: 'Premier League',
+      leagueIcon: `${images}/league-premier-league.png`,
+      homeTeam: 'Arsenal',
+      homeTeamIcon: `${images}/arsenal.png`,
+      awayTeam: 'Chelsea',
+      awayTeamIcon: `${images}/chelsea.png`,
+      matchTime: '2026-12-19T15:00:00',
+      pick: 'Home Win',
+      odds: '1.85',
+      isMatchFinished: true,
+      isWon: true,
+      homeScore: '2',
+      awayScore: '1',
+    }),
+  ]);
+  desk = await startStoreDesk(deskStateDir());
+});
+
+test.afterAll(async () => {
+  await desk?.stop();
+});
+
+test('the desk’s preview of a tip', async ({ page }) => {
+  await openDesk(page, desk, '#/section/ds');
+  await page.getByRole('button', { name: 'Edit golden' }).click();
+  const card = page.getByTestId('desk-preview').getByTestId('odd-item-golden');
+  await expect(card).toBeVisible();
+  await waitForFontsAndImages(page);
+  await expect(card).toHaveScreenshot('desk-preview.png');
+});
+
+test('the app’s card of the same tip', async ({ page }) => {
+  await openApp(page, '/free/ds');
+  const card = page.getByTestId('odd-item-golden');
+  await expect(card).toBeVisible();
+  await waitForFontsAndImages(page);
+  await expect(card).toHaveScreenshot('app-card.png');
+});
