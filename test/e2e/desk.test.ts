@@ -252,3 +252,39 @@ test('export, publish to an empty store, export again: the same bytes', async ({
   expect((await publish.ended).status).toBe(0);
   expect(await exportAll(page)).toEqual(first);
 });
+
+test('every write is logged, newest first, with the editor, the store and the fields before and after; a delete is undone', async ({
+  page,
+}) => {
+  await resetStore([tipWrite('ds', 'd-1')]);
+  const before = await stored('ds', 'd-1');
+  await openDesk(page, desk, '#/section/ds');
+  await page.getByRole('button', { name: 'Delete d-1' }).click();
+  await expect(page.getByTestId('notice')).toHaveText('Deleted d-1: done.');
+  expect(await stored('ds', 'd-1')).toBeUndefined();
+  await page.getByRole('button', { name: 'Undo: Deleted d-1' }).click();
+  await expect(page.getByTestId('notice')).toHaveText('Undid “Deleted d-1”: done.');
+  expect(await stored('ds', 'd-1')).toEqual(before);
+
+  const lines = readFileSync(join(state, 'zorvan-zaruri', 'desk-log.jsonl'), 'utf8')
+    .trim()
+    .split('\n');
+  const [deleted, undone] = lines
+    .slice(-2)
+    .map((line) => JSON.parse(line) as Record<string, unknown>);
+  expect(deleted).toMatchObject({
+    editor: 'Test Editor',
+    action: 'delete',
+    section: 'ds',
+    id: 'd-1',
+    before,
+    after: null,
+  });
+  expect(deleted.store).toMatch(/^the emulator at /);
+  expect(undone).toMatchObject({ action: 'undo', id: 'd-1', before: null, after: before });
+
+  await page.getByRole('link', { name: 'Log' }).click();
+  const entries = page.getByTestId('log-entry');
+  await expect(entries.first()).toContainText('Test Editor · undo · section ds, id d-1');
+  await expect(entries.nth(1)).toContainText('Test Editor · delete · section ds, id d-1');
+});
