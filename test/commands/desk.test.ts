@@ -4,11 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { clearAllDocs } from '../../scripts/lib/stack/clearEmulator';
+import { freePort } from '../../scripts/lib/stack/freePort';
 import { openStore, type OpenStore } from '../../scripts/lib/tips/tipsStore';
 import { startDesk, type RunningDesk } from '../support/deskCommand';
 import { projectIdFor, storeHost } from '../store/storeSession';
 import { tipDoc } from '../store/tipDoc';
-import { killStillRunning, npmRun } from '../support/npmRun';
+import { portFreed, processesEnded, processTree } from '../support/emulatorProcesses';
+import { killStillRunning, npmRun, startNpm } from '../support/npmRun';
 
 const PROJECT = projectIdFor(__filename);
 const state = mkdtempSync(join(tmpdir(), 'desk-state-'));
@@ -20,6 +22,9 @@ const settings = () => ({
 let store: OpenStore;
 let desk: RunningDesk;
 let key: string;
+
+/** Time from Ctrl-C until every process the desk started has ended and its ports are free. */
+const STOP_MS = 15_000;
 
 type Answer = { status: number; headers: Record<string, unknown>; body: string };
 
@@ -81,7 +86,10 @@ test('the printed address trades its key for a cookie of the desk’s own, and t
 test.each([
   ['no key', () => ({ ...own(), Origin: desk.origin })],
   ['a wrong key', () => ({ ...own(), Origin: desk.origin, 'X-Desk-Key': `${key.slice(0, -1)}A` })],
-  ['a key in the address of a write', () => ({ ...own(), Origin: desk.origin })],
+  [
+    'the key in the address of a write rather than the cookie',
+    () => ({ ...own(), Origin: desk.origin }),
+  ],
   [
     'another Host (a rebound name)',
     () => ({ Host: `evil.example:${desk.port}`, 'X-Desk-Key': key }),
@@ -96,7 +104,7 @@ test.each([
 ])('a write with %s is refused and writes nothing', async (_name, headers) => {
   const answer = await send(
     'POST',
-    '/api/tips/add',
+    `/api/tips/add?key=${key}`,
     { 'Content-Type': 'application/json', ...headers() },
     addBody(),
   );
@@ -127,3 +135,43 @@ test.each([
   expect(run.stderr).toMatch(/listens on 127\.0\.0\.1 only/);
   expect(run.stdout).not.toMatch(/Open http/);
 });
+
+test('with no store named, the desk starts a demo stack of its own, seeded with the demo tips, and Ctrl-C stops all of it', async () => {
+  const [firestorePort, webPort, deskPort] = await Promise.all([
+    freePort(),
+    freePort(),
+    freePort(),
+  ]);
+  const demo = startNpm('desk', [], {
+    env: {
+      FIRESTORE_PORT: String(firestorePort),
+      WEB_PORT: String(webPort),
+      DESK_PORT: String(deskPort),
+      XDG_STATE_HOME: state,
+    },
+  });
+  await demo.printed('Press Ctrl-C to stop.');
+  const { stdout } = demo.output;
+  expect(stdout).toContain(`on the emulator at 127.0.0.1:${firestorePort}`);
+  expect(stdout).toContain(`The app: http://127.0.0.1:${webPort}`);
+  expect(stdout).toMatch(
+    new RegExp(`Open http://127\\.0\\.0\\.1:${deskPort}/\\?key=[\\w-]{43}\\n`),
+  );
+  // Each start makes a key of its own.
+  expect(stdout).not.toContain(key);
+  const started = processTree(demo.npm.pid!);
+  const demoStore = openStore({
+    kind: 'emulator',
+    host: `127.0.0.1:${firestorePort}`,
+    projectId: 'demo-zorvan',
+  });
+  expect((await demoStore.db.collection('ds').get()).size).toBe(14);
+  await demoStore.close();
+
+  process.kill(-demo.npm.pid!, 'SIGINT');
+  await processesEnded(started, STOP_MS);
+  for (const port of [deskPort, webPort, firestorePort]) await portFreed(port, STOP_MS);
+  const run = await demo.ended;
+  expect(run.status).toBe(0);
+  expect(run.stdout).toContain('stopping the desk');
+}, 600_000);
