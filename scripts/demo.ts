@@ -8,14 +8,23 @@ import { mkdirSync, mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { errorText } from '../src/models/errorText';
+import { helpShown, readNoArguments } from './lib/shared/commandLine';
 import { demoPort } from './lib/stack/demoPorts';
 import { whenThisProcessEnds } from './lib/shared/guardedChild';
 import { onLauncherEnd } from './lib/shared/launcherWatch';
 import { DEMO_TIPS_FILE, PROJECT_DIR } from './lib/shared/projectPaths';
+import { SettingsError } from './lib/shared/settingsError';
 import { seedTips } from './lib/tips/seedTips';
 import { startWebStack, type WebStack } from './lib/stack/webStack';
 
-async function demo(): Promise<void> {
+const USAGE = [
+  'Usage: npm run demo',
+  'Starts a Firestore emulator with the demo tips and serves the web app built against it;',
+  'Ctrl-C stops everything. Ports: FIRESTORE_PORT (default 8080), WEB_PORT (default 8081).',
+].join('\n');
+
+async function demo(args: readonly string[]): Promise<void> {
+  readNoArguments(args, USAGE);
   let stack: WebStack | undefined;
   let stopping = false;
   const shutDown = (why: string) => {
@@ -69,7 +78,12 @@ async function demo(): Promise<void> {
 }
 
 if (require.main === module) {
-  demo().catch((error: unknown) => {
+  demo(process.argv.slice(2)).catch((error: unknown) => {
+    if (helpShown(error)) process.exit(0);
+    if (error instanceof SettingsError) {
+      console.error(error.message);
+      process.exit(2);
+    }
     const message = errorText(error);
     console.error(`The demo could not start: ${message}`);
     if (message.includes('already in use')) {

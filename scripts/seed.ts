@@ -7,13 +7,19 @@
 import { firebaseSettingsFrom } from '../src/config/firebaseSettings';
 import { parseHostPort } from '../src/config/parseHostPort';
 import { errorText } from '../src/models/errorText';
-import { readCommandLine } from './lib/shared/commandLine';
+import { helpShown, readCommandLine } from './lib/shared/commandLine';
+import { exitWhenPrinted } from './lib/shared/exitWhenPrinted';
 import { seedTips } from './lib/tips/seedTips';
 import { defaultImagesBase } from './lib/stack/demoPorts';
 import { TipsFileError } from './lib/tips/tipsFile';
 import { SettingsError } from './lib/shared/settingsError';
 
-const USAGE = 'Usage: npm run seed -- [--images URL] FILE [FILE...]';
+const USAGE = [
+  'Usage: npm run seed -- [--images URL] FILE [FILE...]',
+  'Publishes tips files to the Firestore emulator at FIRESTORE_EMULATOR_HOST (host:port), all or',
+  'nothing, after the checks of `npm run tips -- check`. {{images}} in the files stands for',
+  '--images, else DEMO_IMAGES_URL, else the demo server on WEB_PORT (default 8081).',
+].join('\n');
 
 /** The files and the images address these words name; a `SettingsError` when they are wrong. */
 function parseSeedCommand(args: readonly string[]): { files: string[]; images?: string } {
@@ -26,12 +32,16 @@ async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<vo
   const { files, images } = parseSeedCommand(args);
   const host = env.FIRESTORE_EMULATOR_HOST?.trim();
   if (!host) {
-    throw new Error(
+    throw new SettingsError(
       'FIRESTORE_EMULATOR_HOST is not set: name the emulator to seed, e.g. ' +
         'FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npm run seed -- demo/tips.json',
     );
   }
-  parseHostPort(host);
+  try {
+    parseHostPort(host);
+  } catch (error) {
+    throw new SettingsError(`FIRESTORE_EMULATOR_HOST: ${errorText(error)}`);
+  }
   // The app's project when it is built for this emulator.
   const projectId = firebaseSettingsFrom({ ...env, EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: host })
     .options.projectId;
@@ -46,13 +56,14 @@ async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<vo
 main(process.argv.slice(2), process.env)
   .then(() => 0)
   .catch((error: unknown) => {
+    if (helpShown(error)) return 0;
     if (error instanceof TipsFileError) {
       console.error(`Nothing was written. Bad tips:\n${error.message}`);
       return 1;
     }
     console.error(errorText(error));
-    // A wrong command line: as for the editors' command.
+    // A wrong command line or setting: as for the editors' command.
     return error instanceof SettingsError ? 2 : 1;
   })
   // The store client may still wait on a call that timed out: end here.
-  .then((status) => process.exit(status));
+  .then(exitWhenPrinted);

@@ -7,6 +7,8 @@
 // the real project named by --project (or EXPO_PUBLIC_FIREBASE_PROJECT_ID), reached
 // with Google application default credentials (GOOGLE_APPLICATION_CREDENTIALS).
 import { errorText } from '../src/models/errorText';
+import { helpShown } from './lib/shared/commandLine';
+import { exitWhenPrinted } from './lib/shared/exitWhenPrinted';
 import { defaultImagesBase } from './lib/stack/demoPorts';
 import { failureStatus, runTipsCommand } from './lib/tips/runTipsCommand';
 import { safeLines } from './lib/tips/shownText';
@@ -19,8 +21,9 @@ async function main(args: readonly string[], env: NodeJS.ProcessEnv): Promise<nu
 
 main(process.argv.slice(2), process.env)
   .catch((error: unknown) => {
+    if (helpShown(error)) return 0;
     console.error(safeLines(errorText(error)));
     return failureStatus(error);
   })
   // The store client may still wait on a call that timed out: end here.
-  .then((status) => process.exit(status));
+  .then(exitWhenPrinted);

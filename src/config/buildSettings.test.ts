@@ -65,6 +65,26 @@ describe("the external link's settings", () => {
       'Missing external link settings: EXPO_PUBLIC_EXTERNAL_LINK_URL.',
     ],
     [
+      'a cloud build whose address is not one of the web',
+      { ...cloud, ...link, EXPO_PUBLIC_EXTERNAL_LINK_URL: 'notaurl' },
+      'EXPO_PUBLIC_EXTERNAL_LINK_URL must be a web address, https://… (or http://…), got "notaurl".',
+    ],
+    [
+      'a cloud build whose address is a script',
+      { ...cloud, ...link, EXPO_PUBLIC_EXTERNAL_LINK_URL: 'javascript:alert(1)' },
+      'EXPO_PUBLIC_EXTERNAL_LINK_URL must be a web address',
+    ],
+    [
+      'an emulator build whose address is a script',
+      { ...host, EXPO_PUBLIC_EXTERNAL_LINK_URL: 'javascript:alert(1)' },
+      'EXPO_PUBLIC_EXTERNAL_LINK_URL must be a web address',
+    ],
+    [
+      'an emulator build with an http address',
+      { ...host, EXPO_PUBLIC_EXTERNAL_LINK_URL: 'http://a.example' },
+      '',
+    ],
+    [
       'a cloud build with an address and no label',
       { ...cloud, EXPO_PUBLIC_EXTERNAL_LINK_URL: link.EXPO_PUBLIC_EXTERNAL_LINK_URL },
       'Missing external link settings: EXPO_PUBLIC_EXTERNAL_LINK_LABEL.',

@@ -1,4 +1,4 @@
-import { EXTERNAL_LINK_SETTING_NAMES } from './externalLinkSettings';
+import { EXTERNAL_LINK_SETTING_NAMES, isWebAddress } from './externalLinkSettings';
 import { parseHostPort } from './parseHostPort';
 
 /** The five connection settings of the deployment's Firebase project. */
@@ -58,9 +58,17 @@ export function buildSettingsProblems(env: Env, fromFiles = NO_NAMES): string[] 
  * What a build lacks of the drawer's external link, one sentence or none. A
  * build for the cloud (no emulator host) needs its own label and address rather
  * than the demo's placeholder link; a build for an emulator keeps the demo's.
+ * An address given must be a web address (`https:` or `http:`) in either build.
  * Checked when a bundle or native project is made, not by the app as it starts.
  */
 export function externalLinkProblems(env: Env): string[] {
+  const url = env.EXPO_PUBLIC_EXTERNAL_LINK_URL;
+  if (isSet(url) && !isWebAddress(url!)) {
+    return [
+      `EXPO_PUBLIC_EXTERNAL_LINK_URL must be a web address, https://… (or http://…), got ` +
+        `"${url}". The drawer opens it in the browser.`,
+    ];
+  }
   if (isSet(env[EMULATOR_HOST_SETTING])) return [];
   const missing = EXTERNAL_LINK_SETTING_NAMES.filter((name) => !isSet(env[name]));
   return missing.length === 0

@@ -12,13 +12,24 @@ const DEFAULT_LABEL = 'Visit our website';
 const DEFAULT_URL = 'https://example.com';
 
 /**
- * Reads the link's settings, taken unchanged; unset or empty ones fall back to
- * the defaults. Each variable is spelled out in full so the bundler can put the
- * build environment's value in its place.
+ * Whether `text` is an address of the web the drawer may open: `https:` or
+ * `http:`, a host, then no blank (never `javascript:`, `intent:` or a file).
+ * Written without `URL`, which React Native does not implement in full.
+ */
+export function isWebAddress(text: string): boolean {
+  return /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(text);
+}
+
+/**
+ * Reads the link's settings; unset or empty ones fall back to the defaults, and
+ * so does an address that is not a web address (the builds refuse one first:
+ * see `externalLinkProblems`). Each variable is spelled out in full so the
+ * bundler can put the build environment's value in its place.
  */
 export function externalLinkSettings(): ExternalLinkSettings {
+  const url = process.env.EXPO_PUBLIC_EXTERNAL_LINK_URL;
   return {
     label: process.env.EXPO_PUBLIC_EXTERNAL_LINK_LABEL || DEFAULT_LABEL,
-    url: process.env.EXPO_PUBLIC_EXTERNAL_LINK_URL || DEFAULT_URL,
+    url: url && isWebAddress(url) ? url : DEFAULT_URL,
   };
 }

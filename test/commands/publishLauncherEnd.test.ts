@@ -1,36 +1,25 @@
 // A publish whose npm alone ends, as a process manager may end it (SIGKILL, or
 // SIGHUP, which npm does not pass on): the command itself gets no signal, and
 // stops as for SIGHUP all the same, putting back what it wrote.
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { clearAllDocs } from '../../scripts/lib/stack/clearEmulator';
 import { writeDocs } from '../../scripts/lib/tips/ownerWrites';
-import { openStore, type OpenStore } from '../../scripts/lib/tips/tipsStore';
 import { storedTips } from '../store/storedTips';
 import { projectIdFor, storeHost } from '../store/storeSession';
 import { tipDoc } from '../store/tipDoc';
 import { processesEnded, processTree } from '../support/emulatorProcesses';
-import { killStillRunning, startNpm } from '../support/npmRun';
+import { startNpm } from '../support/npmRun';
 import { tipsFileWriter } from '../support/tipsFileWriter';
+import { commandTestStore } from './support/commandStore';
 
 const PROJECT = projectIdFor(__filename);
 const dir = mkdtempSync(join(tmpdir(), 'publish-launcher-end-'));
 const state = join(dir, 'state');
 const journals = join(state, 'zorvan-zaruri', 'publish-journals');
 const COUNT = 12_000;
-let store: OpenStore;
-
-beforeAll(() => {
-  store = openStore({ kind: 'emulator', host: storeHost(), projectId: PROJECT });
-});
-beforeEach(() => clearAllDocs(storeHost(), PROJECT));
-afterAll(async () => {
-  killStillRunning();
-  await store.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+const store = commandTestStore(PROJECT, dir);
 
 const file = tipsFileWriter(dir)('ds.json', {
   ds: Array.from({ length: COUNT }, (_, i) => tipDoc(`ds-${i}`, { pick: 'Home Win' })),
@@ -43,7 +32,7 @@ it.each(['SIGKILL', 'SIGHUP'] as const)(
       { collection: 'ds', id: 'ds-3', fields: tipDoc('ds-3', { pick: 'Draw' }) },
       { collection: 'cs', id: 'cs-1', fields: tipDoc('cs-1') },
     ]);
-    const before = await storedTips(store);
+    const before = await storedTips(store());
     const publish = startNpm('tips', ['publish', file], {
       env: {
         FIRESTORE_EMULATOR_HOST: storeHost(),
@@ -63,7 +52,7 @@ it.each(['SIGKILL', 'SIGHUP'] as const)(
     const said = run.stderr.trim().split('\n');
     expect(said[0]).toMatch(/^SIGHUP: stopping\. No further commit is sent/);
     expect(said.at(-1)).toMatch(/\d+ tips .*put back/);
-    expect(await storedTips(store)).toEqual(before);
+    expect(await storedTips(store())).toEqual(before);
     expect(readdirSync(journals)).toEqual([]);
   },
   240_000,

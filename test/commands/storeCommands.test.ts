@@ -1,19 +1,18 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { clearAllDocs } from '../../scripts/lib/stack/clearEmulator';
 import { DEMO_TIPS_FILE } from '../../scripts/lib/shared/projectPaths';
-import { openStore, type OpenStore } from '../../scripts/lib/tips/tipsStore';
 import { SECTION_CATALOGUE } from '../../src/catalogue/sectionCatalogue';
 import { projectIdFor, storeHost } from '../store/storeSession';
 import { tipDoc } from '../store/tipDoc';
-import { killStillRunning, npmRun } from '../support/npmRun';
+import { npmRun } from '../support/npmRun';
 import { tipsFileWriter } from '../support/tipsFileWriter';
+import { commandTestStore } from './support/commandStore';
 
 const PROJECT = projectIdFor(__filename);
 const dir = mkdtempSync(join(tmpdir(), 'store-commands-'));
-let store: OpenStore;
+const store = commandTestStore(PROJECT, dir);
 
 const tipsFile = tipsFileWriter(dir);
 
@@ -21,7 +20,7 @@ const tipsFile = tipsFileWriter(dir);
 async function storedCounts(): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
   for (const { code } of SECTION_CATALOGUE) {
-    const { size } = await store.db.collection(code).get();
+    const { size } = await store().db.collection(code).get();
     if (size > 0) counts[code] = size;
   }
   return counts;
@@ -51,16 +50,6 @@ const FILES: Record<string, string> = {
 const settings = () => ({
   FIRESTORE_EMULATOR_HOST: storeHost(),
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
-});
-
-beforeAll(() => {
-  store = openStore({ kind: 'emulator', host: storeHost(), projectId: PROJECT });
-});
-beforeEach(() => clearAllDocs(storeHost(), PROJECT));
-afterAll(async () => {
-  killStillRunning();
-  await store.close();
-  rmSync(dir, { recursive: true, force: true });
 });
 
 // Each command as its user runs it, on an empty store (a `seeded` one holds the

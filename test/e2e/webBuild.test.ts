@@ -58,7 +58,7 @@ test.describe('npm run build:web', () => {
   };
 
   for (const [before, after, message] of [
-    [['--clean'], [], 'Unknown option --clean.'],
+    [['--clean'], [], 'Unknown option --clean. --help prints the usage.'],
     [[], ['other-dir'], 'One build folder at most.'],
   ] as const) {
     test(`exits 2 before building on the wrong command line ${JSON.stringify(before)} ${JSON.stringify(after)}`, () => {

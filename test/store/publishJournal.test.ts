@@ -88,10 +88,10 @@ afterAll(() => Promise.all([store.close(), other.close()]));
 const landedCount = () => lines.length - 1 - COUNT;
 
 /** Both stores hold what they held once the publish was killed, and the journal is `kept`. */
-async function untouched(kept: string) {
+async function untouched(kept: string | Buffer) {
   expect(await storedTips()).toEqual(halfPublished);
   expect(await storedTipsOf(other)).toEqual(otherPublished);
-  expect(readFileSync(journal, 'utf8')).toBe(kept);
+  expect(readFileSync(journal).equals(Buffer.from(kept))).toBe(true);
 }
 
 describe('recover, before anything of the journal is used', () => {
@@ -156,19 +156,37 @@ describe('recover, before anything of the journal is used', () => {
     60_000,
   );
 
-  it('refuses a record in the middle that is not JSON', async () => {
-    const damaged =
-      [...lines.slice(0, 100), '{"commit":0,"collec', ...lines.slice(101)].join('\n') + '\n';
-    writeFileSync(journal, damaged);
-    const run = await runTips(['recover'], env);
-    expect(run.status).toBe(1);
-    expect(said(run)).toEqual([
-      expect.stringMatching(
-        `^The publish journal ${escaped(journal)} cannot be read at line 101: it is not JSON\\. Nothing was written`,
-      ),
-    ]);
-    await untouched(damaged);
-  }, 60_000);
+  /** Line 101 (the tip ds-99), cut short, or with a byte that is not UTF-8 in its id. */
+  const cutRecord = () => Buffer.from('{"commit":0,"collec');
+  const notUtf8 = () => {
+    const record = Buffer.from(lines[100]);
+    record[record.indexOf('"ds-99"') + 4] = 0xff;
+    return record;
+  };
+  it.each([
+    ['not JSON', cutRecord],
+    ['not UTF-8', notUtf8],
+  ])(
+    'refuses a record in the middle that is %s',
+    async (problem, record) => {
+      const damaged = Buffer.concat([
+        Buffer.from(`${lines.slice(0, 100).join('\n')}\n`),
+        record(),
+        Buffer.from(`\n${lines.slice(101).join('\n')}\n`),
+      ]);
+      writeFileSync(journal, damaged);
+      const run = await runTips(['recover'], env);
+      expect(run.status).toBe(1);
+      expect(said(run)).toEqual([
+        expect.stringMatching(
+          `^The publish journal ${escaped(journal)} cannot be read at line 101: it is ${problem}\\. ` +
+            'Nothing was written',
+        ),
+      ]);
+      await untouched(damaged);
+    },
+    60_000,
+  );
 
   it("refuses another store's journal, naming both stores", async () => {
     writeFileSync(otherJournal, text);

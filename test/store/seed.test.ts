@@ -219,7 +219,10 @@ describe('npm run seed', () => {
   });
 
   it.each([
-    [['--image', 'http://img.test', 'tips.json'], 'Unknown option --image.'],
+    [
+      ['--image', 'http://img.test', 'tips.json'],
+      'Unknown option --image. --help prints the usage.',
+    ],
     [['tips.json', '--images'], '--images needs a value.'],
     [['--images', 'http://img.test'], 'No tips file given.'],
   ])('exits 2 without writing on the wrong command line %j', async (args, message) => {
@@ -229,9 +232,9 @@ describe('npm run seed', () => {
     expect(await storedCount()).toBe(0);
   });
 
-  it('asks for the emulator when FIRESTORE_EMULATOR_HOST is unset', () => {
+  it('asks for the emulator when FIRESTORE_EMULATOR_HOST is unset, as a wrong setting', () => {
     const run = seed({}, tipsFile('cli-unused.json', {}));
-    expect(run.status).toBe(1);
+    expect(run.status).toBe(2);
     expect(run.stderr).toContain('FIRESTORE_EMULATOR_HOST is not set');
   });
 });

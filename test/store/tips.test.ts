@@ -173,6 +173,16 @@ describe('publish', () => {
     expect(await storedTips()).toEqual(before);
   });
 
+  it('prints its whole plan into a pipe, however long', async () => {
+    // Some 150 kB of plan: more than a pipe holds before the command ends.
+    const file = tipsFile('long-plan.json', { ds: manyTips('ds', 6000) });
+    const run = await tips(['publish', '--dry-run', file]);
+    expect(run.status).toBe(0);
+    const lines = run.stdout.trim().split('\n');
+    expect(lines).toHaveLength(6002);
+    expect(lines.at(-1)).toBe('  add ds-5999');
+  });
+
   it('lands over 500 tips whole, each exactly as in the file', async () => {
     await writeDocs(storeHost(), PROJECT, [
       { collection: 'ds', id: 'ds-3', fields: tipDoc('ds-3', { odds: '9.99', extra: 'x' }) },

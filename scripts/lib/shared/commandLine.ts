@@ -1,6 +1,6 @@
 // Reads a command's options and files with node's own parser, strictly: an
 // option the command does not take, or one without its value, stops it with
-// a sentence that names the option.
+// a sentence that names the option. `--help` asks for the command's usage.
 import { parseArgs } from 'node:util';
 
 import { SettingsError } from './settingsError';
@@ -12,6 +12,30 @@ export type CommandLine = {
   values: Record<string, string | boolean | undefined>;
   positionals: string[];
 };
+
+/** `--help` on a command line: the command prints its usage on standard output and ends with 0. */
+export class HelpRequest extends Error {
+  constructor(readonly usage: string) {
+    super(usage);
+    this.name = 'HelpRequest';
+  }
+}
+
+/** Prints the usage if `error` is a `HelpRequest`, and says whether it was one. */
+export function helpShown(error: unknown): boolean {
+  if (!(error instanceof HelpRequest)) return false;
+  console.log(error.usage);
+  return true;
+}
+
+/** What an unknown option or command is followed by. */
+export const SEE_HELP = '--help prints the usage.';
+
+/** Whether the words ask for help: `--help` before any `--`. */
+function asksForHelp(args: readonly string[]): boolean {
+  const end = args.indexOf('--');
+  return (end === -1 ? args : args.slice(0, end)).includes('--help');
+}
 
 /** What is wrong with an option of a command line that the strict parser refused. */
 function fault(args: string[], options: OptionKinds, command: string): string | undefined {
@@ -25,12 +49,12 @@ function fault(args: string[], options: OptionKinds, command: string): string | 
   for (const token of tokens) {
     if (token.kind !== 'option') continue;
     const kind = options[token.name]?.type;
-    if (kind === undefined) return `Unknown option ${token.rawName}${command}`;
-    if (kind === 'boolean' && token.value !== undefined) return `${token.rawName} takes no value`;
+    if (kind === undefined) return `Unknown option ${token.rawName}${command}. ${SEE_HELP}`;
+    if (kind === 'boolean' && token.value !== undefined) return `${token.rawName} takes no value.`;
     // A next word that starts with a dash is an option, so the value was forgotten.
     const forgotten = !token.inlineValue && token.value?.startsWith('-');
     if (kind === 'string' && (token.value === undefined || forgotten)) {
-      return `${token.rawName} needs a value`;
+      return `${token.rawName} needs a value.`;
     }
   }
   return undefined;
@@ -73,7 +97,7 @@ function isParserError(error: unknown): error is { code: string; message: string
 /**
  * The options and files of a command line, or a `SettingsError` whose message
  * says what is wrong (an unknown option followed by `command`, as " for
- * publish"), then the usage.
+ * publish"), then the usage; a `HelpRequest` with the usage if they hold `--help`.
  */
 export function readCommandLine(
   args: readonly string[],
@@ -81,15 +105,25 @@ export function readCommandLine(
   usage: string,
   command = '',
 ): CommandLine {
+  if (asksForHelp(args)) throw new HelpRequest(usage);
   const words = joinNegativeValues(args, options);
   let line: CommandLine;
   try {
     line = parseArgs({ args: words, options, allowPositionals: true, strict: true });
   } catch (error) {
     if (!isParserError(error)) throw error;
-    throw new SettingsError(`${fault(words, options, command) ?? error.message}.\n${usage}`);
+    const why = fault(words, options, command) ?? error.message.replace(/\.?$/, '.');
+    throw new SettingsError(`${why}\n${usage}`);
   }
   const empty = Object.keys(options).find((name) => line.values[name] === '');
   if (empty !== undefined) throw new SettingsError(`--${empty} needs a value.\n${usage}`);
   return line;
+}
+
+/** Reads the command line of a command that takes no options or words but `--help`. */
+export function readNoArguments(args: readonly string[], usage: string): void {
+  const [word] = readCommandLine(args, {}, usage).positionals;
+  if (word !== undefined) {
+    throw new SettingsError(`Unexpected argument ${word}: the command takes none.\n${usage}`);
+  }
 }

@@ -3,6 +3,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { groupRunning } from './processTable';
+
 // Every guarded child still running, so that none outlives this process.
 const running = new Set<ChildProcess>();
 // The children this process stopped on purpose (with `stopGuarded` or the exit hooks).
@@ -20,13 +22,19 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
+/**
+ * Whether a process of the group is still running. The kernel counts a group's
+ * ended processes in it until they are collected, and those of a killed group
+ * (the emulator's java under its launcher) are orphans that init collects in
+ * its own time, seconds later on a busy machine: they count as ended here.
+ */
 function groupAlive(pid: number): boolean {
   try {
     process.kill(-pid, 0);
-    return true;
   } catch {
     return false;
   }
+  return groupRunning(pid) ?? true;
 }
 
 function installExitHooks(): void {

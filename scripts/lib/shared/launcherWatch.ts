@@ -2,28 +2,11 @@
 // a signal npm does not pass on (SIGHUP), leaves the script that npm runs
 // running with no one to stop it: it watches the processes of its job instead
 // (npm, and the shell and tsx launcher where the script runs through them).
-import { readFileSync } from 'node:fs';
+import { processStat } from './processTable';
 
 const POLL_MS = 250;
 
 type Ancestor = { pid: number; started: string };
-
-/**
- * The parent and process group of a process, and when it started; undefined
- * once it has ended (a zombie has ended too, though its parent has not yet
- * collected it).
- */
-function processStat(pid: number): { parent: number; group: number; started: string } | undefined {
-  try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    // The fields after the command name, which is in parentheses and may hold anything.
-    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-    if (fields[0] === 'Z' || fields[0] === 'X') return undefined;
-    return { parent: Number(fields[1]), group: Number(fields[2]), started: fields[19] };
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The processes above this one in its process group (its job: npm, the shell it

@@ -30,8 +30,8 @@ const REASONS: Record<string, string> = {
   ENOTDIR: 'part of that path is a file, not a folder',
   EEXIST: 'a file stands where the folder should be',
   EISDIR: 'a folder stands where a journal should be',
-  EACCES: 'this user may not write there',
-  EPERM: 'this user may not write there',
+  EACCES: 'this user may not read or write there',
+  EPERM: 'this user may not read or write there',
   EROFS: 'it is on a read-only file system',
   ENOSPC: 'its disk is full',
 };

@@ -248,6 +248,27 @@ function readHeader(
   return 'problem' in parsed ? { fault: headerFault(path, parsed.problem, false) } : parsed;
 }
 
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The line (counting from 1) of the journal's first byte that is not UTF-8, if one is. */
+function notUtf8Line(bytes: Buffer): number | undefined {
+  try {
+    UTF8.decode(bytes);
+    return undefined;
+  } catch {
+    for (let start = 0, line = 1; ; line++) {
+      const end = bytes.indexOf(10, start);
+      try {
+        UTF8.decode(bytes.subarray(start, end < 0 ? bytes.length : end));
+      } catch {
+        return line;
+      }
+      if (end < 0) return undefined;
+      start = end + 1;
+    }
+  }
+}
+
 /**
  * The whole journal of the publish recorded for this store, if one is, each
  * record checked against the format; else the first record that cannot be read.
@@ -259,15 +280,19 @@ export function readJournal(
   env: NodeJS.ProcessEnv,
 ): { journal: Journal } | { fault: JournalFault } | undefined {
   const path = journalPath(target, env);
-  let text: string;
+  let bytes: Buffer;
   try {
-    text = readFileSync(path, 'utf8');
+    bytes = readFileSync(path);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     journalFileError(error, env);
   }
-  const lines = text.split('\n');
-  const head = readHeader(path, lines[0], lines.length > 1);
+  const notUtf8 = notUtf8Line(bytes);
+  const lines = bytes.toString('utf8').split('\n');
+  const head =
+    notUtf8 === 1 && lines.length > 1
+      ? { fault: headerFault(path, 'its header is not UTF-8', false) }
+      : readHeader(path, lines[0], lines.length > 1);
   if ('fault' in head) return head;
   const { header } = head;
   const reader = recordReader(header);
@@ -277,6 +302,7 @@ export function readJournal(
     fault: { path, line, problem, cut, header, tips, landed: landed.size },
   });
   for (let i = 1; i < lines.length - 1; i++) {
+    if (i + 1 === notUtf8) return fault(i + 1, 'it is not UTF-8');
     let json: unknown;
     try {
       json = JSON.parse(lines[i]);

@@ -116,15 +116,15 @@ async function putBackPart(
           'reading the tips of a refused put-back',
           limits,
         );
-        const still = ours.filter(({ writeTime }, i) => stored[i].updateTime?.isEqual(writeTime));
+        const still: WrittenTip[] = [];
+        ours.forEach((written, i) => {
+          if (stored[i].updateTime?.isEqual(written.writeTime)) return void still.push(written);
+          const where = standing(written.tip, stored[i]);
+          if (where === 'back') done.restored++;
+          else (where === 'gone' ? done.gone : done.leftAlone).push(written.tip.write);
+        });
         // Every tip still ours, yet refused: not a tip that someone else changed.
         if (still.length === ours.length) throw error;
-        ours.forEach(({ tip, writeTime }, i) => {
-          if (stored[i].updateTime?.isEqual(writeTime)) return;
-          const where = standing(tip, stored[i]);
-          if (where === 'back') done.restored++;
-          else (where === 'gone' ? done.gone : done.leftAlone).push(tip.write);
-        });
         ours = still;
       }
     }

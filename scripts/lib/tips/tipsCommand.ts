@@ -1,5 +1,5 @@
 // The editors' command line: a verb, its options and the tips files.
-import { readCommandLine, type OptionKinds } from '../shared/commandLine';
+import { HelpRequest, readCommandLine, SEE_HELP, type OptionKinds } from '../shared/commandLine';
 import { SettingsError } from '../shared/settingsError';
 import { shown } from './shownText';
 import { DEFAULT_STORE_TIMEOUT_SECONDS } from './storeCall';
@@ -35,10 +35,16 @@ const OPTIONS: Record<TipsCommand['verb'], OptionKinds> = {
 const isVerb = (word: string | undefined): word is TipsCommand['verb'] =>
   word !== undefined && Object.hasOwn(OPTIONS, word);
 
-/** The command these words ask for; a `SettingsError` when they ask for none. */
+/**
+ * The command these words ask for; a `SettingsError` when they ask for none, a
+ * `HelpRequest` when they ask for the usage (`--help`, alone or after a verb).
+ */
 export function parseTipsCommand(args: readonly string[]): TipsCommand {
   const [verb, ...rest] = args;
-  if (!isVerb(verb)) throw new SettingsError(verb ? `Unknown command ${verb}.\n${USAGE}` : USAGE);
+  if (verb === '--help') throw new HelpRequest(USAGE);
+  if (!isVerb(verb)) {
+    throw new SettingsError(verb ? `Unknown command ${verb}. ${SEE_HELP}\n${USAGE}` : USAGE);
+  }
   const { values, positionals: files } = readCommandLine(
     rest,
     OPTIONS[verb],

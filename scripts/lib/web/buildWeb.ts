@@ -1,7 +1,10 @@
 // Builds the web app into a folder: the Expo export of the app with its icon
 // font cut down to the app's glyphs and its repeated licence comments left out,
 // plus, when web push is configured, the messaging service worker bundled on its
-// own as firebase-messaging-sw.js; then every text file is precompressed.
+// own as firebase-messaging-sw.js; then every text file is precompressed. The
+// build folder is the build's alone (buildFolder.ts).
+import { existsSync, readdirSync } from 'node:fs';
+import { createInterface } from 'node:readline';
 import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
@@ -9,6 +12,8 @@ import { build } from 'esbuild';
 import { assertBuildSettings, externalLinkProblems } from '../../../src/config/buildSettings';
 import { webPushConfiguredIn } from '../../../src/config/webPushSettings';
 import { BROWSER_SCRIPT } from './browserScript';
+import { assertBuildFolder, markBuildFolder } from './buildFolder';
+import { buildListing, bundlerLineFilter } from './buildListing';
 import { bundlerSettings, publicSettings } from '../shared/bundlerSettings';
 import { guardedEnd, spawnGuarded } from '../shared/guardedChild';
 import { subsetIconFont, writeGlyphTable } from './iconFont';
@@ -64,17 +69,23 @@ export async function buildServiceWorker(
 
 /**
  * Runs the command under a watchdog (see guardedChild), so that a build never
- * outlives the program that asked for it, and waits for its end.
+ * outlives the program that asked for it, and waits for its end. With `verbose`,
+ * its output is shown as it comes, but for the bundler's lists of files.
  */
 async function run(command: string, args: string[], env: NodeJS.ProcessEnv, verbose: boolean) {
-  const child = spawnGuarded(command, args, {
-    cwd: PROJECT_DIR,
-    env,
-    output: verbose ? 'inherit' : 'pipe',
-  });
+  const child = spawnGuarded(command, args, { cwd: PROJECT_DIR, env, output: 'pipe' });
   let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  for (const [stream, shownOn] of [
+    [child.stdout, process.stdout],
+    [child.stderr, process.stderr],
+  ] as const) {
+    if (!stream) continue;
+    const shown = bundlerLineFilter();
+    createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) => {
+      output += `${line}\n`;
+      if (verbose && shown(line)) shownOn.write(`${line}\n`);
+    });
+  }
   const { code, signal } = await guardedEnd(child);
   if (code !== 0)
     throw new Error(`${command} ${args.join(' ')} failed (${signal ?? code})\n${output}`);
@@ -118,12 +129,14 @@ export async function exportApp(
 }
 
 /**
- * Exports the app for the web into `outDir`, adds the service worker if web push
- * is configured and precompresses the files. Refuses,
- * before building, settings the app could not start with (a malformed emulator
- * host, or a build for the cloud without its five Firebase settings) and a
- * build for the cloud without its own external link, whether they come from
- * `env` or from the .env files (see exportApp).
+ * Exports the app for the web into `outDir`, which it replaces whole, adds the
+ * service worker if web push is configured, precompresses the files and marks
+ * the folder as a build's. Refuses, before building, a folder the build may not
+ * replace (see buildFolder), settings the app could not start with (a malformed
+ * emulator host, or a build for the cloud without its five Firebase settings)
+ * and a build for the cloud without its own external link, whether they come
+ * from `env` or from the .env files (see exportApp). With `verbose`, lists the
+ * files it leaves.
  */
 export async function buildWeb({
   outDir = 'dist',
@@ -131,10 +144,17 @@ export async function buildWeb({
   verbose = true,
 }: BuildWebOptions = {}): Promise<string> {
   const out = resolve(PROJECT_DIR, outDir);
-  const settings = await exportApp('web', out, env, verbose);
-  await subsetIconFont(out);
-  dropRepeatedLicences(out);
-  if (webPushConfiguredIn(settings.env)) await buildServiceWorker(out, settings.env, verbose);
-  precompressBuild(out);
+  assertBuildFolder(out);
+  try {
+    const settings = await exportApp('web', out, env, verbose);
+    await subsetIconFont(out);
+    dropRepeatedLicences(out);
+    if (webPushConfiguredIn(settings.env)) await buildServiceWorker(out, settings.env, verbose);
+    precompressBuild(out);
+  } finally {
+    // A build that failed half-way leaves a folder that is the build's all the same.
+    if (existsSync(out) && readdirSync(out).length > 0) markBuildFolder(out);
+  }
+  if (verbose) console.log(buildListing(out));
   return out;
 }
