@@ -9,6 +9,7 @@
 // npm passes on reach it.
 import { errorText } from '../src/models/errorText';
 import { onLauncherEnd } from './lib/shared/launcherWatch';
+import { helpShown } from './lib/shared/commandLine';
 import { SettingsError } from './lib/shared/settingsError';
 import { deskSettings } from './lib/desk/deskSettings';
 import { startDesk, type Desk } from './lib/desk/startDesk';
@@ -43,6 +44,11 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  if (helpShown(error)) process.exit(0);
+  if (error instanceof SettingsError) {
+    console.error(error.message);
+    process.exit(USAGE_ERROR);
+  }
   console.error(`The desk could not start: ${errorText(error)}`);
-  process.exit(error instanceof SettingsError ? USAGE_ERROR : 1);
+  process.exit(1);
 });

@@ -8,8 +8,12 @@ import { SettingsError } from '../shared/settingsError';
 import { storeTimeoutSeconds } from '../tips/tipsCommand';
 import { storeTarget, type StoreTarget } from '../tips/tipsStore';
 
-export const DESK_USAGE =
-  'Usage: npm run desk -- [--project ID] [--editor NAME] [--images URL] [--timeout SECONDS]';
+export const DESK_USAGE = [
+  'Usage: npm run desk -- [--project ID] [--editor NAME] [--images URL] [--timeout SECONDS]',
+  'The store is the one `npm run tips` would use (FIRESTORE_EMULATOR_HOST, --project or',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID); with none named, a demo stack of its own',
+  '(FIRESTORE_PORT, WEB_PORT). The desk listens on 127.0.0.1, port DESK_PORT (8090).',
+].join('\n');
 
 /** The only address the desk listens on: this machine's own, out of every other's reach. */
 export const DESK_HOST = '127.0.0.1';
