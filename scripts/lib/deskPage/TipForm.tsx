@@ -55,7 +55,9 @@ export function TipForm({ section, stored, blank, onWritten }: Props) {
   });
   // Every keystroke redraws the preview.
   const values = useWatch({ control }) as FormValues;
-  const preview = formDocument(values, base);
+  // The card shows no fixture id: one not typed yet does not keep the card from the preview.
+  const typed = formDocument(values, base);
+  const preview = Number.isInteger(typed.fixtureId) ? typed : { ...typed, fixtureId: 0 };
   const save = handleSubmit(async (submitted) => {
     const changed = new Set(Object.keys(formState.dirtyFields));
     const doc = stored
