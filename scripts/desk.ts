@@ -14,15 +14,24 @@ import { SettingsError } from './lib/shared/settingsError';
 import { deskSettings } from './lib/desk/deskSettings';
 import { startDesk, type Desk } from './lib/desk/startDesk';
 import { describeTarget } from './lib/tips/tipsStore';
-import { USAGE_ERROR } from './lib/tips/tipsExit';
+import { STORE_CHANGED, USAGE_ERROR } from './lib/tips/tipsExit';
 
 async function main(): Promise<void> {
   const settings = deskSettings(process.argv.slice(2), process.env);
   let desk: Desk | undefined;
-  let stopping = false;
+  let stopping: number | undefined;
   const shutDown = (why: string) => {
-    if (stopping) return;
-    stopping = true;
+    // Ctrl-C reaches the desk twice (from the terminal and from npm): a repeat
+    // within a second is the same one; a later one stops it at once.
+    if (stopping !== undefined) {
+      if (performance.now() - stopping < 1000) return;
+      console.error(
+        `${why} again: stopped at once. An import being put back is left to its journal: ` +
+          'the next desk, or `npm run tips -- recover`, puts back the rest.',
+      );
+      process.exit(STORE_CHANGED);
+    }
+    stopping = performance.now();
     console.log(`\n${why}: stopping the desk…`);
     void (desk ? desk.stop() : Promise.resolve()).finally(() => process.exit(0));
   };

@@ -101,6 +101,14 @@ test.each([
     () => ({ ...own(), Origin: 'http://127.0.0.1:8081', 'X-Desk-Key': key }),
   ],
   ['a null Origin', () => ({ ...own(), Origin: 'null', 'X-Desk-Key': key })],
+  [
+    'a page of another port of this machine (same site)',
+    () => ({ ...own(), 'Sec-Fetch-Site': 'same-site', 'X-Desk-Key': key }),
+  ],
+  [
+    'a page of another site, without Origin',
+    () => ({ ...own(), 'Sec-Fetch-Site': 'cross-site', 'X-Desk-Key': key }),
+  ],
 ])('a write with %s is refused and writes nothing', async (_name, headers) => {
   const answer = await send(
     'POST',

@@ -47,9 +47,12 @@ export function deskGuard(port: number, key: string): MiddlewareHandler {
     if (origin !== undefined && !origins.has(origin)) {
       return refuse(c, 'a request from another site.');
     }
-    // A page's write always says where it comes from.
-    if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && origin === undefined) {
-      if (c.req.header('sec-fetch-site') !== undefined) return refuse(c, 'no origin given.');
+    // A browser says where a request comes from: only the desk's own pages, or
+    // the editor opening an address, may reach it (not the app on another port
+    // of this machine, which counts as the same site).
+    const site = c.req.header('sec-fetch-site');
+    if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+      return refuse(c, 'a request from another page.');
     }
     const given = c.req.query(KEY_PARAMETER);
     if (given !== undefined && c.req.method === 'GET' && c.req.path === '/') {

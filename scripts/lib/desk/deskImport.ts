@@ -52,6 +52,11 @@ export class DeskImports {
     this.context.onChange();
   }
 
+  /** Whether an import runs now. */
+  get busy(): boolean {
+    return this.running !== undefined;
+  }
+
   /** Starts importing the file's text; false when an import runs already. */
   start(name: string, text: string): boolean {
     if (this.running) return false;

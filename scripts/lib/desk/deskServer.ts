@@ -195,7 +195,8 @@ export function deskApp(context: DeskContext): { app: Hono; stopImport(): Promis
         if (!sections) return;
         const overview: Overview = {
           sections,
-          unfinished: unfinishedPublish(target, env),
+          // This desk's own import is shown by its progress, not as another's publish.
+          unfinished: imports.busy ? undefined : unfinishedPublish(target, env),
           importState: imports.state,
         };
         void stream.writeSSE({ event: 'overview', data: JSON.stringify(overview) });

@@ -59,7 +59,12 @@ export function TipForm({ section, stored, blank, onWritten }: Props) {
   const typed = formDocument(values, base);
   const preview = Number.isInteger(typed.fixtureId) ? typed : { ...typed, fixtureId: 0 };
   const save = handleSubmit(async (submitted) => {
-    const changed = new Set(Object.keys(formState.dirtyFields));
+    // An edit writes only the fields the editor changed: an input's own form of a
+    // value it did not touch (a kick-off without its seconds) leaves the stored one.
+    const shown = formValues(base);
+    const changed = new Set(
+      FORM_FIELDS.map(({ name }) => name).filter((name) => submitted[name] !== shown[name]),
+    );
     const doc = stored
       ? formDocument(submitted, stored.fields, changed)
       : formDocument(submitted, base);
