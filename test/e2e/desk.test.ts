@@ -288,3 +288,37 @@ test('every write is logged, newest first, with the editor, the store and the fi
   await expect(entries.first()).toContainText('Test Editor · undo · section ds, id d-1');
   await expect(entries.nth(1)).toContainText('Test Editor · delete · section ds, id d-1');
 });
+
+test('a section’s tips by upload day, newest first, filtered by day, finished or not, and teams or league', async ({
+  page,
+}) => {
+  await resetStore([
+    tipWrite('ds', 'f-old', { uploadTime: '2026-12-18', homeTeam: 'Juventus', league: 'Serie A' }),
+    tipWrite('ds', 'f-done', { isMatchFinished: true, homeTeam: 'Arsenal' }),
+    tipWrite('ds', 'f-open', { homeTeam: 'Everton' }),
+  ]);
+  await openDesk(page, desk, '#/section/ds');
+  const days = page.getByRole('heading', { level: 2 });
+  await expect(days).toHaveText(['2026-12-19', '2026-12-18']);
+  const shown = page.locator('[data-testid^="desk-tip-"]');
+  await expect(shown).toHaveCount(3);
+
+  await page.getByLabel('Upload day', { exact: true }).selectOption('2026-12-18');
+  await expect(shown).toHaveCount(1);
+  await expect(page.getByTestId('desk-tip-f-old')).toBeVisible();
+  await page.getByLabel('Upload day', { exact: true }).selectOption('');
+
+  await page.getByLabel('Finished', { exact: true }).selectOption('finished');
+  await expect(shown).toHaveCount(1);
+  await expect(page.getByTestId('desk-tip-f-done')).toBeVisible();
+  await page.getByLabel('Finished', { exact: true }).selectOption('open');
+  await expect(shown).toHaveCount(2);
+  await page.getByLabel('Finished', { exact: true }).selectOption('all');
+
+  await page.getByLabel('Search teams and league').fill('serie');
+  await expect(shown).toHaveCount(1);
+  await expect(page.getByTestId('desk-tip-f-old')).toBeVisible();
+  await page.getByLabel('Search teams and league').fill('everton');
+  await expect(shown).toHaveCount(1);
+  await expect(page.getByTestId('desk-tip-f-open')).toBeVisible();
+});
