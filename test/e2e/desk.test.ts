@@ -211,6 +211,27 @@ test('an import stopped half-way puts back what it wrote: the section as it was'
   await expect(page.getByTestId('unfinished')).toHaveCount(0);
 });
 
+test('an import with a faulty tip is refused by the check of `npm run tips -- check`: nothing is written', async ({
+  page,
+}) => {
+  await resetStore([tipWrite('ds', 'kept')]);
+  const before = await allTips();
+  await openDesk(page, desk);
+  const file = { ds: [tipFields('fine'), tipFields('bad', { matchTime: 'tonight' })] };
+  await page.getByLabel('Drop a file here, or choose one').setInputFiles({
+    name: 'faulty.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify(file)),
+  });
+  const result = page.getByTestId('import-state');
+  await expect(result).toContainText('faulty.json: failed');
+  await expect(result).toContainText('1 fault; nothing was written.');
+  await expect(result).toContainText(
+    'section ds, id bad: field matchTime: must be a date and time written yyyy-mm-ddThh:mm',
+  );
+  expect(await allTips()).toEqual(before);
+});
+
 test('a desk killed mid-import leaves its journal; the next desk shows it and its Recover puts it back', async ({
   page,
 }) => {

@@ -17,6 +17,7 @@ import { clearJournal, readJournal } from '../tips/publishJournal';
 import { faultLine, foreignText, unfinishedText } from '../tips/unfinishedPublish';
 import { planPublish } from '../tips/publishTips';
 import { recoverPublish } from '../tips/recoverPublish';
+import { plural } from '../tips/shownText';
 import type { CallLimits } from '../tips/storeCall';
 import type { StoreTarget } from '../tips/tipsStore';
 import type { DocWrite } from '../tips/docWrite';
@@ -93,7 +94,7 @@ export class DeskImports {
           phase: 'failed',
           written: 0,
           total: 0,
-          message: `${problems.length} faults; nothing was written.\n${lines.join('\n')}${more}`,
+          message: `${plural(problems.length, 'fault')}; nothing was written.\n${lines.join('\n')}${more}`,
         });
         return;
       }
