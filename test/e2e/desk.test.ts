@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import type { RunningDesk } from '../support/deskCommand';
+import { startDesk, type RunningDesk } from '../support/deskCommand';
 import { startNpm } from '../support/npmRun';
 import { openApp, visibleTestId } from './support/browser';
 import { deskStateDir, e2eStore, openDesk, startStoreDesk, storeSettings } from './support/desk';
@@ -342,4 +342,24 @@ test('a section’s tips by upload day, newest first, filtered by day, finished 
   await page.getByLabel('Search teams and league').fill('everton');
   await expect(shown).toHaveCount(1);
   await expect(page.getByTestId('desk-tip-f-open')).toBeVisible();
+});
+
+test('on a cloud project the top of every page says so in a colour of its own', async ({
+  page,
+}) => {
+  const cloud = await startDesk({ XDG_STATE_HOME: state }, ['--project', 'my-cloud-project']);
+  try {
+    await openDesk(page, desk);
+    const local = await page
+      .getByRole('banner')
+      .evaluate((bar) => getComputedStyle(bar).backgroundColor);
+    await openDesk(page, cloud, '#/section/ds');
+    const bar = page.getByRole('banner');
+    await expect(bar).toContainText('Cloud project: project my-cloud-project');
+    expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).not.toBe(local);
+    // No credentials here: the store's refusal is shown, not an empty section.
+    await expect(page.getByRole('alert').first()).toContainText('credentials');
+  } finally {
+    await cloud.stop();
+  }
 });
