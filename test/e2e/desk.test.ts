@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -27,6 +27,7 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await desk?.stop();
   await store.close();
+  rmSync(state, { recursive: true, force: true });
 });
 
 const stored = async (code: string, id: string) =>
@@ -149,6 +150,39 @@ test('an edit over a tip that `npm run tips -- publish` changed meanwhile overwr
   await conflict.getByRole('button', { name: 'Apply my changes to theirs' }).click();
   await expect(page.getByTestId('notice')).toHaveText('Saved c-1: done.');
   expect(await stored('ds', 'c-1')).toMatchObject({ pick: 'Away Win', odds: '3.40' });
+});
+
+test('settling two tips, one of them changed meanwhile, writes neither; applying settles both over their versions', async ({
+  page,
+}) => {
+  await resetStore([tipWrite('ds', 'm-1'), tipWrite('ds', 'm-2')]);
+  await openDesk(page, desk, '#/section/ds');
+  await page.getByLabel('Select m-1').check();
+  await page.getByLabel('Select m-2').check();
+  await page.getByRole('button', { name: 'Settle the 2 selected' }).click();
+  for (const id of ['m-1', 'm-2']) {
+    const row = page.getByTestId(`settle-${id}`);
+    await row.getByLabel('Home score').fill('1');
+    await row.getByLabel('Away score').fill('1');
+    await row.getByLabel('Lost').check();
+  }
+  await store.db.collection('ds').doc('m-2').update({ pick: 'Draw' });
+  await page.getByRole('button', { name: 'Save the 2 results' }).click();
+  const conflict = page.getByTestId('conflict');
+  await expect(conflict).toBeVisible();
+  expect(await stored('ds', 'm-1')).toMatchObject({ isMatchFinished: false, isLost: false });
+  expect(await stored('ds', 'm-2')).toMatchObject({ isMatchFinished: false, pick: 'Draw' });
+
+  await conflict.getByRole('button', { name: 'Apply my changes to theirs' }).click();
+  await expect(page.getByTestId('notice')).toHaveText('Settled 2 tips: done.');
+  for (const id of ['m-1', 'm-2']) {
+    expect(await stored('ds', id)).toMatchObject({
+      isMatchFinished: true,
+      isLost: true,
+      homeScore: '1',
+    });
+  }
+  expect(await stored('ds', 'm-2')).toMatchObject({ pick: 'Draw' });
 });
 
 test('the sections page: every section live with its tips, newest day and doctor’s word', async ({

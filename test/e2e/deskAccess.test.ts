@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import type { RunningDesk } from '../support/deskCommand';
@@ -27,6 +29,7 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await desk?.stop();
   await store.close();
+  rmSync(state, { recursive: true, force: true });
 });
 
 const VIEWS: { name: string; show: (page: Page) => Promise<unknown> }[] = [

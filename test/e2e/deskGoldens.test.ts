@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+
 import type { RunningDesk } from '../support/deskCommand';
 import { openApp } from './support/browser';
 import { deskStateDir, openDesk, startStoreDesk } from './support/desk';
@@ -13,6 +15,7 @@ import { e2eStack } from './support/e2eEnv';
 
 test.use({ viewport: NARROW_PHONE_VIEWPORT });
 
+const state = deskStateDir();
 let desk: RunningDesk;
 
 test.beforeAll(async () => {
@@ -35,11 +38,12 @@ test.beforeAll(async () => {
       awayScore: '1',
     }),
   ]);
-  desk = await startStoreDesk(deskStateDir());
+  desk = await startStoreDesk(state);
 });
 
 test.afterAll(async () => {
   await desk?.stop();
+  rmSync(state, { recursive: true, force: true });
 });
 
 test('the desk’s preview of a tip', async ({ page }) => {
