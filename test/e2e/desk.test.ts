@@ -219,7 +219,8 @@ function largeFile(count: number): Buffer {
   return Buffer.from(JSON.stringify({ ds }));
 }
 
-const IMPORTED = 6000;
+/** Thirty commits and more: the first lands long before the last. */
+const IMPORTED = 15_000;
 
 /** Chooses the large file in the import panel and waits until its first commits have landed. */
 async function importLarge(page: Page): Promise<void> {
@@ -228,7 +229,9 @@ async function importLarge(page: Page): Promise<void> {
     mimeType: 'application/json',
     buffer: largeFile(IMPORTED),
   });
-  await expect(page.getByTestId('import-progress')).toHaveText(/Wrote [1-9]\d* of 6001 tips/);
+  await expect(page.getByTestId('import-progress')).toHaveText(
+    new RegExp(`Wrote [1-9]\\d* of ${IMPORTED + 1} tips`),
+  );
 }
 
 test('an import stopped half-way puts back what it wrote: the section as it was', async ({
