@@ -285,6 +285,14 @@ test('a desk killed mid-import leaves its journal; the next desk shows it and it
   const unfinished = page.getByTestId('unfinished');
   await expect(unfinished).toContainText('An unfinished publish');
   await expect(unfinished).toContainText('large.json (imported at the desk)');
+  // As `publish`, no import starts beside it.
+  await page.getByLabel('Drop a file here, or choose one').setInputFiles({
+    name: 'small.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify({ ds: [tipFields('small')] })),
+  });
+  await expect(page.getByTestId('import-state')).toContainText('small.json: failed');
+  await expect(page.getByTestId('import-state')).toContainText('Nothing was written.');
   await unfinished.getByRole('button', { name: 'Recover: put that publish back' }).click();
   await expect(page.getByTestId('notice')).toContainText('The journal was removed.');
   expect(await allTips()).toEqual(before);
@@ -399,4 +407,15 @@ test('on a cloud project the top of every page says so in a colour of its own', 
   } finally {
     await cloud.stop();
   }
+});
+
+test('values from the store are shown as text, never as markup', async ({ page }) => {
+  const markup = '<img src=x onerror="document.title=1"><b>Bold</b>';
+  await resetStore([tipWrite('ds', '<i>odd<i>', { homeTeam: markup, league: markup })]);
+  await openDesk(page, desk, '#/section/ds');
+  await expect(page.getByText(markup).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Edit <i>odd<i>' }).click();
+  await expect(page.getByTestId('desk-preview')).toContainText(markup);
+  expect(await page.locator('main b, main i, main img[src="x"]').count()).toBe(0);
+  expect(await page.title()).toBe("Editors' desk");
 });

@@ -12,9 +12,15 @@ import { errorText } from '../../../src/models/errorText';
 import type { ImportState } from '../deskPage/deskApi';
 import { checkTipsFiles } from '../tips/checkTips';
 import { guardPublish } from '../tips/guardedPublish';
+import { checkJournalFolder } from '../tips/journalFolder';
 import { isRunning } from '../tips/processMark';
 import { clearJournal, readJournal } from '../tips/publishJournal';
-import { faultLine, foreignText, unfinishedText } from '../tips/unfinishedPublish';
+import {
+  faultLine,
+  foreignText,
+  unfinishedPublish,
+  unfinishedText,
+} from '../tips/unfinishedPublish';
 import { planPublish } from '../tips/publishTips';
 import { recoverPublish } from '../tips/recoverPublish';
 import { plural } from '../tips/shownText';
@@ -98,6 +104,10 @@ export class DeskImports {
         });
         return;
       }
+      // As `publish`: never beside a recorded publish, and only with a journal folder that works.
+      const unfinished = unfinishedPublish(target, env);
+      if (unfinished) throw new Error(`${unfinished} Nothing was written.`);
+      await checkJournalFolder(env);
       const guard = guardPublish(signal);
       const plan = await planPublish(db, writes, limits, signal);
       const total = plan.filter((tip) => tip.change !== 'same').length;
