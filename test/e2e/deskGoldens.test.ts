@@ -6,8 +6,7 @@ import { deskStateDir, openDesk, startStoreDesk } from './support/desk';
 import { expect, NARROW_PHONE_VIEWPORT, test } from './support/fixtures';
 import { waitForFontsAndImages } from './support/stillPage';
 import { resetStore } from './support/store';
-import { tipWrite } from './support/tips';
-import { e2eStack } from './support/e2eEnv';
+import { goldenTips } from './support/goldenTips';
 
 // The desk's preview is the app's own card: one tip, drawn by the desk's add
 // and edit form and by the app's section, each against its golden
@@ -18,26 +17,11 @@ test.use({ viewport: NARROW_PHONE_VIEWPORT });
 const state = deskStateDir();
 let desk: RunningDesk;
 
+/** The won tip of the goldens' free section: every part of a card shows. */
+const TIP = 'ds-won';
+
 test.beforeAll(async () => {
-  const images = e2eStack().imagesBase;
-  await resetStore([
-    tipWrite('ds', 'golden', {
-      country: 'England',
-      league: 'Premier League',
-      leagueIcon: `${images}/league-premier-league.png`,
-      homeTeam: 'Arsenal',
-      homeTeamIcon: `${images}/arsenal.png`,
-      awayTeam: 'Chelsea',
-      awayTeamIcon: `${images}/chelsea.png`,
-      matchTime: '2026-12-19T15:00:00',
-      pick: 'Home Win',
-      odds: '1.85',
-      isMatchFinished: true,
-      isWon: true,
-      homeScore: '2',
-      awayScore: '1',
-    }),
-  ]);
+  await resetStore(goldenTips().filter(({ id }) => id === TIP));
   desk = await startStoreDesk(state);
 });
 
@@ -48,8 +32,8 @@ test.afterAll(async () => {
 
 test('the desk’s preview of a tip', async ({ page }) => {
   await openDesk(page, desk, '#/section/ds');
-  await page.getByRole('button', { name: 'Edit golden' }).click();
-  const card = page.getByTestId('desk-preview').getByTestId('odd-item-golden');
+  await page.getByRole('button', { name: `Edit ${TIP}` }).click();
+  const card = page.getByTestId('desk-preview').getByTestId(`odd-item-${TIP}`);
   await expect(card).toBeVisible();
   await waitForFontsAndImages(page);
   await expect(card).toHaveScreenshot('desk-preview.png');
@@ -57,7 +41,7 @@ test('the desk’s preview of a tip', async ({ page }) => {
 
 test('the app’s card of the same tip', async ({ page }) => {
   await openApp(page, '/free/ds');
-  const card = page.getByTestId('odd-item-golden');
+  const card = page.getByTestId(`odd-item-${TIP}`);
   await expect(card).toBeVisible();
   await waitForFontsAndImages(page);
   await expect(card).toHaveScreenshot('app-card.png');

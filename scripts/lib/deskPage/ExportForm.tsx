@@ -2,12 +2,16 @@ import { useState } from 'react';
 
 import type { StoreInfo } from './deskApi';
 
+const DAYS = [
+  { end: 'from', label: 'From upload day' },
+  { end: 'to', label: 'To upload day' },
+] as const;
+
 /** Export of a section, a range of upload days or everything, as a tips file that `publish` takes back unchanged. */
 export function ExportForm({ sections }: { sections: StoreInfo['sections'] }) {
   const [section, setSection] = useState('');
-  const [from, setFrom] = useState('');
-  const [to, setTo] = useState('');
-  const query = new URLSearchParams({ section, from, to });
+  const [days, setDays] = useState({ from: '', to: '' });
+  const query = new URLSearchParams({ section, ...days });
   return (
     <section aria-labelledby="export-title" className="export">
       <h2 id="export-title">Export as a tips file</h2>
@@ -26,24 +30,17 @@ export function ExportForm({ sections }: { sections: StoreInfo['sections'] }) {
           ))}
         </select>
       </div>
-      <div className="field">
-        <label htmlFor="export-from">From upload day</label>
-        <input
-          id="export-from"
-          type="date"
-          value={from}
-          onChange={(event) => setFrom(event.target.value)}
-        />
-      </div>
-      <div className="field">
-        <label htmlFor="export-to">To upload day</label>
-        <input
-          id="export-to"
-          type="date"
-          value={to}
-          onChange={(event) => setTo(event.target.value)}
-        />
-      </div>
+      {DAYS.map(({ end, label }) => (
+        <div className="field" key={end}>
+          <label htmlFor={`export-${end}`}>{label}</label>
+          <input
+            id={`export-${end}`}
+            type="date"
+            value={days[end]}
+            onChange={(event) => setDays({ ...days, [end]: event.target.value })}
+          />
+        </div>
+      ))}
       <a className="button" href={`/api/export?${query.toString()}`} download>
         Export
       </a>

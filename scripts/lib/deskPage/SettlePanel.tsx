@@ -25,6 +25,11 @@ const settled = (tip: StoredTip, { finished, home, away, result }: Row) => ({
   isLost: result === 'lost',
 });
 
+const SCORES = [
+  { side: 'home', label: 'Home score' },
+  { side: 'away', label: 'Away score' },
+] as const;
+
 type Props = { section: string; tips: StoredTip[]; report: Report; onClose: () => void };
 
 /** Settles one tip or several of a day in one action: each one's result, saved together or not at all. */
@@ -70,22 +75,18 @@ export function SettlePanel({ section, tips, report, onClose }: Props) {
               onChange={(e) => set(i, { finished: e.target.checked })}
             />
             <label htmlFor={id('finished')}>Finished</label>
-            <label htmlFor={id('home')}>Home score</label>
-            <input
-              id={id('home')}
-              inputMode="numeric"
-              size={3}
-              value={row.home}
-              onChange={(e) => set(i, { home: e.target.value })}
-            />
-            <label htmlFor={id('away')}>Away score</label>
-            <input
-              id={id('away')}
-              inputMode="numeric"
-              size={3}
-              value={row.away}
-              onChange={(e) => set(i, { away: e.target.value })}
-            />
+            {SCORES.map(({ side, label }) => (
+              <span key={side}>
+                <label htmlFor={id(side)}>{label}</label>
+                <input
+                  id={id(side)}
+                  inputMode="numeric"
+                  size={3}
+                  value={row[side]}
+                  onChange={(e) => set(i, { [side]: e.target.value })}
+                />
+              </span>
+            ))}
             {(['won', 'lost', 'open'] as const).map((result) => (
               <span key={result}>
                 <input
