@@ -1,8 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LiveAnnouncement } from '../screens/shared/LiveAnnouncement';
+import { headingLevel } from '../theme/headingLevel';
 import { palette } from '../theme/palette';
 import { sp } from '../theme/sp';
 import { tints } from '../theme/tints';
+
+const HEADING = 'The app could not be loaded';
+const HINT = 'Check the connection, then try again.';
 
 /**
  * In place of a page whose bundle did not come (the connection dropped, say):
@@ -10,11 +15,12 @@ import { tints } from '../theme/tints';
  */
 export function PagesLoadError({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.centre} testID="pages-load-error">
-      <Text style={styles.heading} accessibilityRole="header">
-        The app could not be loaded
+    <View style={styles.centre} testID="pages-load-error" role="main">
+      <Text style={styles.heading} {...headingLevel(1)}>
+        {HEADING}
       </Text>
-      <Text style={styles.hint}>Check the connection, then try again.</Text>
+      <LiveAnnouncement text={`${HEADING}. ${HINT}`} urgent />
+      <Text style={styles.hint}>{HINT}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}

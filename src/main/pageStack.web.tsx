@@ -29,6 +29,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { tabbable } from 'tabbable';
 
 import { ownLayer } from '../theme/ownLayer';
+import { useMediaQuery } from '../theme/useMediaQuery';
 import type { NativePageStack } from './NativePageStack';
 import { pagesDuring, pageTransition, type PageTransition } from './pageTransition';
 
@@ -42,18 +43,28 @@ type NativeStackDescriptor = Descriptor<
 const SLIDE_MS = 300;
 const slideEasing = Easing.bezier(0.2, 0, 0, 1);
 
-type Slide = { transition: PageTransition; progress: Animated.Value; gone: NativeStackDescriptor };
+type Slide = {
+  transition: PageTransition;
+  progress: Animated.Value;
+  gone: NativeStackDescriptor;
+  /** The moving page asks for no motion (`animation: 'none'`): the slide takes no time. */
+  still: boolean;
+};
 
-/** The slide from one history to the next, if any, with the page that left the history. */
+/**
+ * The slide from one history to the next, if any, with the page that left the
+ * history, from the pages' latest descriptors (of those that left it too).
+ */
 function startSlide(
   before: string[],
   after: string[],
-  last: Record<string, NativeStackDescriptor>,
+  latest: Record<string, NativeStackDescriptor>,
 ): Slide | null {
   const transition = pageTransition(before, after);
   if (!transition) return null;
-  const gone = last[transition.kind === 'leave' ? transition.moving : transition.under];
-  return gone ? { transition, progress: new Animated.Value(0), gone } : null;
+  const gone = latest[transition.kind === 'leave' ? transition.moving : transition.under];
+  const still = latest[transition.moving]?.options.animation === 'none';
+  return gone ? { transition, progress: new Animated.Value(0), gone, still } : null;
 }
 
 /**
@@ -64,6 +75,7 @@ function startSlide(
  * sight, so they keep their state and scroll position. The keyboard's focus
  * follows: a pushed page takes it on its title bar's back control, and a pop
  * gives it back to the control that had it when the revealed page was covered.
+ * A page whose `animation` option is `'none'` switches without sliding.
  */
 function PageStackNavigator({
   id,
@@ -90,7 +102,7 @@ function PageStackNavigator({
   if (shownKeys.join() !== keys.join()) {
     setShownKeys(keys);
     // eslint-disable-next-line react-hooks/refs -- the last descriptors, read once in the render that sees the change
-    setSlide(startSlide(shownKeys, keys, lastDescriptors.current));
+    setSlide(startSlide(shownKeys, keys, { ...lastDescriptors.current, ...descriptors }));
   }
   useEffect(() => {
     lastDescriptors.current = { ...lastDescriptors.current, ...descriptors };
@@ -99,7 +111,7 @@ function PageStackNavigator({
     if (!slide) return;
     const animation = Animated.timing(slide.progress, {
       toValue: 1,
-      duration: SLIDE_MS,
+      duration: slide.still ? 0 : SLIDE_MS,
       easing: slideEasing,
       useNativeDriver: false,
     });
@@ -197,6 +209,8 @@ function Page({ descriptor, below, focused, backHref }: PageProps) {
     href: backHref,
   };
   const { headerShown, contentStyle, ...titleBar } = options;
+  // In forced colours the back arrow takes the system's colour of links, as its text would.
+  const forcedColors = useMediaQuery('(forced-colors: active)');
   return (
     <Screen
       focused={focused}
@@ -204,16 +218,24 @@ function Page({ descriptor, below, focused, backHref }: PageProps) {
       navigation={navigation}
       headerShown={headerShown}
       header={
-        <Header
-          {...titleBar}
-          back={back}
-          title={getHeaderTitle(options, route.name)}
-          headerLeft={
-            back
-              ? (props) => <HeaderBackButton {...props} onPress={navigation.goBack} />
-              : undefined
-          }
-        />
+        <View role="banner">
+          <Header
+            {...titleBar}
+            back={back}
+            title={getHeaderTitle(options, route.name)}
+            headerLeft={
+              back
+                ? (props) => (
+                    <HeaderBackButton
+                      {...props}
+                      tintColor={forcedColors ? 'LinkText' : props.tintColor}
+                      onPress={navigation.goBack}
+                    />
+                  )
+                : undefined
+            }
+          />
+        </View>
       }
       style={StyleSheet.absoluteFill}
     >

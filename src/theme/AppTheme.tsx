@@ -42,7 +42,7 @@ export function goldTitle(
         style={style}
         containerStyle={{ maxWidth: width - 2 * TITLE_SIDE, marginVertical: TITLE_MARGIN }}
         {...PHONE_TITLE_LINES}
-        heading
+        heading={1}
       >
         {children}
       </GoldHeading>

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { GradientFill } from './GradientFill';
 import { goldHeadingPaint } from './goldHeadingPaint';
+import { headingLevel } from './headingLevel';
 import type { GoldHeadingProps } from './GoldHeadingProps';
 import { palette } from './palette';
 import { withoutLineBreaks } from './withoutLineBreaks';
@@ -24,6 +25,7 @@ export function GoldHeading({
   numberOfLines,
   minimumFontScale,
   heading,
+  accessibilityLabel,
   testID,
 }: GoldHeadingProps) {
   // The mask and the copy that sizes the gradient shrink alike, so the paint stays on the text.
@@ -40,8 +42,8 @@ export function GoldHeading({
       testID={testID}
       style={containerStyle}
       accessible
-      accessibilityLabel={children}
-      accessibilityRole={heading ? 'header' : undefined}
+      accessibilityLabel={accessibilityLabel ?? children}
+      {...(heading && headingLevel(heading))}
       maskElement={
         <Text style={[style, styles.mask]} {...lines}>
           {text}

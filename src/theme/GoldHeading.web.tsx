@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { goldHeadingPaint, type TextBox } from './goldHeadingPaint';
+import { headingLevel } from './headingLevel';
 import type { GoldHeadingProps } from './GoldHeadingProps';
 import { withoutLineBreaks } from './withoutLineBreaks';
 import { useBoxBackground } from './useBoxBackground';
@@ -18,6 +19,7 @@ export function GoldHeading({
   numberOfLines,
   minimumFontScale,
   heading,
+  accessibilityLabel,
   testID,
 }: GoldHeadingProps) {
   const ref = useRef<Text>(null);
@@ -41,7 +43,8 @@ export function GoldHeading({
         ref={ref}
         style={[style, clipped]}
         numberOfLines={numberOfLines}
-        accessibilityRole={heading ? 'header' : undefined}
+        accessibilityLabel={accessibilityLabel}
+        {...(heading && headingLevel(heading))}
       >
         {text}
       </Text>

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet, type Insets } from 'react-native';
+import { AccessibilityInfo, Linking, StyleSheet, type Insets } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SECTION_CATALOGUE, TILE_GROUPS } from '../../src/catalogue/sectionCatalogue';
 import { SECTION_KINDS } from '../../src/catalogue/sectionKinds';
 import { localDateText } from '../../src/models/localDateText';
 import { HomeController } from '../../src/screens/menu/HomeController';
-import { MENU_TITLE } from '../../src/screens/menu/MenuTitleBar';
+import { MENU_TITLE, MENU_TITLE_SPOKEN } from '../../src/screens/menu/MenuTitleBar';
+import { spokenDate } from '../../src/screens/sections/spokenDate';
 import { renderInStack } from '../support/renderInStack';
 import { renderSectionPage } from '../support/renderSectionPage';
 import { tipFixture } from '../support/tipFixture';
@@ -60,7 +61,12 @@ function fixedBox(control: ReactTestInstance): Box {
 }
 
 describe('TalkBack on the main menu', () => {
-  it.each([MENU_TITLE, ...TILE_GROUPS])(
+  it('reads the spaced-out menu title as words, not letter by letter', async () => {
+    const items = await openMenuWithDrawer();
+    expect(items.filter((item) => item.text === MENU_TITLE)).toEqual([]);
+  });
+
+  it.each([MENU_TITLE_SPOKEN, ...TILE_GROUPS])(
     'reads the gold heading "%s" once, as a heading',
     async (title) => {
       const items = await openMenuWithDrawer();
@@ -87,6 +93,27 @@ describe('TalkBack on the main menu', () => {
       const row = screen.getByTestId(`drawer-${section.code}`);
       expect(spokenItems(row.parent!)).toEqual([{ text: section.title, role: 'button' }]);
     }
+  });
+
+  it('tells whether the menu button has opened the drawer', async () => {
+    await renderInStack(HomeController);
+    const expanded = () =>
+      (screen.getByTestId('menu-button').props.accessibilityState as { expanded?: boolean })
+        .expanded;
+    expect(expanded()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(expanded()).toBe(true);
+  });
+
+  it('opens the link entry by a keyboard or switch access, which click it', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openMenuWithDrawer();
+    // A key or a switch clicks the focused view: a click that no pointer made.
+    fireEvent(screen.getByRole('link', { name: 'Visit our website' }), 'click', {
+      nativeEvent: {},
+    });
+    expect(open).toHaveBeenCalledWith('https://example.com');
+    open.mockRestore();
   });
 
   it('moves its focus back to the menu button when the drawer closes', async () => {
@@ -171,7 +198,7 @@ describe('TalkBack on a section', () => {
 
   it('reads a free day as its header, its tip count, then each card as one item', () => {
     expect(listItems('FreeSection')).toEqual([
-      { text: '2026-12-19' },
+      { text: '2026-12-19', role: 'header' },
       { text: '2 Tips' },
       { text: FINISHED_CARD },
       { text: OPEN_CARD },
@@ -180,9 +207,9 @@ describe('TalkBack on a section', () => {
 
   it('reads a VIP day as its header, each card as one item, then its total odds as text', () => {
     expect(listItems('VipSection')).toEqual([
-      // Today's date, the list's first row.
-      { text: localDateText(new Date()) },
-      { text: '2026-12-19' },
+      // Today's date, the list's first row, heading its days.
+      { text: `Today, ${spokenDate(localDateText(new Date()))}`, role: 'header' },
+      { text: '2026-12-19', role: 'header' },
       { text: FINISHED_CARD },
       { text: OPEN_CARD },
       { text: 'Total Odds: 3.70' },
@@ -196,14 +223,41 @@ describe('TalkBack on a section', () => {
     ]);
   });
 
-  it('names the VIP loading indicator, and reads the free loading boxes by their words alone', () => {
+  it('names the VIP loading indicator, and reads the free loading view once, as "Loading tips"', () => {
     renderSectionPage('VipSection', { title: 'VIP', sectionCode: 'cs' });
     expect(screen.getByTestId('vip-loading').props.accessibilityLabel).toBe('Loading tips');
     screen.unmount();
     renderSectionPage('FreeSection');
-    expect(spokenItems(screen.getByTestId('loading-tips'))).toEqual(
-      Array.from({ length: 6 }, () => ({ text: 'Loading tips...' })),
-    );
+    expect(spokenItems(screen.UNSAFE_root).filter((item) => item.text !== 'Free Tips')).toEqual([
+      { text: 'Loading tips' },
+    ]);
+  });
+
+  describe('tells TalkBack what the section turns to, once each', () => {
+    let told: jest.SpyInstance;
+    beforeEach(() => {
+      // (React Native's test setup makes it a mock already, which keeps its calls.)
+      told = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
+      told.mockClear();
+    });
+    afterEach(() => told.mockRestore());
+
+    it.each([
+      ['FreeSection', 'its tips', ['Loading tips', '2 Tips on 2026-12-19']],
+      ['VipSection', 'its tips', ['Loading tips', '2 Tips on 2026-12-19']],
+      ['FreeSection', 'its error', ['Loading tips', 'Error loading tips. Please try again later']],
+      ['VipSection', 'its error', ['Loading tips', 'Error: denied']],
+    ] as const)('a %s: "Loading tips", then %s', (page, _to, said) => {
+      const { feed } = renderSectionPage(page);
+      if (said[1].startsWith('Error')) {
+        feed.error(new Error('denied'));
+      } else {
+        feed.next([finished, open]);
+        // The same tips again say nothing new.
+        feed.next([finished, tipFixture({ id: 'open', odds: '2.00' })]);
+      }
+      expect(told.mock.calls).toEqual(said.map((text) => [text]));
+    });
   });
 
   it('reads the free error view by its words, without its icon', () => {

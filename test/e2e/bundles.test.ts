@@ -108,6 +108,12 @@ test.describe('the pages after the splash screen', () => {
     const pages = await failRequests(page, PAGES_BUNDLE);
     await openApp(page, '/');
     await visibleText(page, 'The app could not be loaded', PAST_MENU_DUE_MS + 5_000);
+    // Screen readers are told at once, breaking into what they were saying.
+    const alert = page.getByRole('alert');
+    await expect(alert).toHaveText(
+      'The app could not be loaded. Check the connection, then try again.',
+    );
+    await expect(alert).toHaveAttribute('aria-live', 'assertive');
     const retry = page.getByRole('button', { name: 'Try again' });
     await expect(retry).toBeVisible();
     expect(pages.failures()).toBe(1);

@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { deleteDoc } from '../../scripts/lib/tips/ownerWrites';
 import { openSection } from './support/app';
-import { screenshot, textGone, visibleTestId, visibleText } from './support/browser';
+import { openApp, screenshot, textGone, visibleTestId, visibleText } from './support/browser';
 import { e2eStack } from './support/e2eEnv';
 import { expect, NARROW_PHONE_VIEWPORT, test } from './support/fixtures';
+import { pngPixels, type Rgb } from './support/pixels';
+import { waitForFontsAndImages } from './support/stillPage';
 import { putDoc, resetStore } from './support/store';
 import { tipFields, tipWrite } from './support/tips';
 
@@ -281,5 +283,56 @@ test.describe("a card's images", () => {
       { duration: '0.5s', curve: 'cubic-bezier(0.42, 0, 1, 1)' },
       { duration: '1s', curve: 'cubic-bezier(0, 0, 0.58, 1)' },
     ]);
+  });
+});
+
+test.describe('a team name cut at its second line', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+  test.beforeEach(async () => {
+    await resetStore([
+      tipWrite('ds', 'long', { homeTeam: 'Extraordinarily Long Football Club Name United' }),
+    ]);
+  });
+
+  test('ends in a whole "…" just after its last word shown, with no blank before it', async ({
+    page,
+  }) => {
+    // Opened straight, not slid in: the card stands still while it is measured and shot.
+    await openApp(page, '/free/ds');
+    const card = await visibleTestId(page, 'odd-item-long');
+    await waitForFontsAndImages(page);
+    // Where the second line's last word, "Football", ends, and the text's size.
+    const word = await card
+      .getByText('Extraordinarily Long Football Club Name United')
+      .evaluate((element) => {
+        const text = element.firstChild!;
+        const start = text.textContent!.indexOf('Football');
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, start + 'Football'.length);
+        const box = range.getBoundingClientRect();
+        return {
+          right: box.right,
+          top: box.top,
+          height: box.height,
+          em: parseFloat(getComputedStyle(element).fontSize),
+        };
+      });
+    const clip = {
+      x: Math.ceil(word.right),
+      y: Math.floor(word.top),
+      width: Math.ceil(2 * word.em),
+      height: Math.floor(word.height),
+    };
+    const pixels = await pngPixels(page, await page.screenshot({ clip }));
+    // The columns right of the word that hold gold ink (the name's colour).
+    const gold = ([r, g, b]: Rgb) => r > 120 && g > 90 && r - b > 80;
+    const inked = Array.from({ length: clip.width }, (_, x) => x).filter((x) =>
+      Array.from({ length: clip.height }, (_, y) => pixels[y * clip.width + x]).some(gold),
+    );
+    // The ellipsis starts at the word (a blank is a quarter of an em), and its three dots span
+    // most of an em (one dot, a quarter).
+    expect(inked[0]).toBeLessThanOrEqual(0.15 * word.em);
+    expect(inked[inked.length - 1] - inked[0]).toBeGreaterThanOrEqual(0.6 * word.em);
   });
 });

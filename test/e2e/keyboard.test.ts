@@ -5,6 +5,7 @@ import { onScreen, openApp, visibleTestId } from './support/browser';
 import { expect, NARROW_PHONE_VIEWPORT, test } from './support/fixtures';
 import { GOLDEN_SECTIONS, goldenTips } from './support/goldenTips';
 import { resetStore } from './support/store';
+import { setPhoneTextScale } from './support/textSize';
 
 // The app by keyboard alone: what takes the focus, in which order, where the
 // focus goes when the drawer or a page opens and closes, and that its gold ring
@@ -100,7 +101,8 @@ async function expectFocusOn(page: Page, id: string | RegExp): Promise<void> {
     .toEqual({ id: typeof id === 'string' ? id : expect.stringMatching(id), ring: 'whole' });
 }
 
-const drawerOpen = (page: Page) => onScreen(page, page.getByTestId('drawer-link'));
+// Its first entry shows on every screen; its last ones may have to be scrolled to.
+const drawerOpen = (page: Page) => onScreen(page, page.getByTestId(ENTRIES[0]));
 
 /** Opens the drawer from the menu button by the keyboard. */
 async function openDrawerByKeyboard(page: Page): Promise<void> {
@@ -144,6 +146,51 @@ test('the open drawer takes the focus on its first entry, and Tab and Shift-Tab 
   );
   expect(await stopsAfter(page, 'Shift+Tab', 2)).toEqual(whole(ENTRIES.slice(-2).reverse()));
 });
+
+for (const key of ['Enter', 'Space']) {
+  test(`${key} on the drawer's link entry opens its address in a new tab, once`, async ({
+    page,
+  }) => {
+    const opened: string[] = [];
+    await page.context().route('https://example.com/**', (route) => {
+      opened.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>Our website</title>' });
+    });
+    await openDrawerByKeyboard(page);
+    await expectFocusOn(page, ENTRIES[0]);
+    await stopsAfter(page, 'Shift+Tab', 1);
+    await expectFocusOn(page, 'drawer-link');
+    const tab = page.context().waitForEvent('page');
+    await page.keyboard.press(key);
+    await expect.poll(async () => (await tab).url()).toBe('https://example.com/');
+    await page.waitForTimeout(500);
+    expect(opened).toEqual(['https://example.com/']);
+    // The drawer stays open, its entry focused.
+    await expectFocusOn(page, 'drawer-link');
+  });
+}
+
+for (const [name, viewport, textScale] of [
+  ['a phone held sideways (800 × 360)', { width: 800, height: 360 }, 1],
+  ['a 280 px phone at twice the text size', { width: 280, height: 653 }, 2],
+] as const) {
+  test.describe(`on ${name}`, () => {
+    test.use({ viewport });
+
+    test('every entry the drawer focuses is scrolled into sight, ring whole, also where Tab goes round', async ({
+      page,
+    }) => {
+      await setPhoneTextScale(page, textScale);
+      await openDrawerByKeyboard(page);
+      await expectFocusOn(page, ENTRIES[0]);
+      const round = [...ENTRIES.slice(1), ENTRIES[0]];
+      expect(await stopsAfter(page, 'Tab', ENTRIES.length)).toEqual(whole(round));
+      expect(await stopsAfter(page, 'Shift+Tab', ENTRIES.length)).toEqual(
+        whole([...ENTRIES].reverse()),
+      );
+    });
+  });
+}
 
 for (const [how, close] of [
   ['Escape', (page: Page) => page.keyboard.press('Escape')],

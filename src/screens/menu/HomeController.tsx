@@ -14,7 +14,7 @@ export function HomeController({ navigation }: PageProps<'Menu'>) {
     <MenuDrawerPage.Navigator
       drawerContent={(closeDrawer) => <MenuDrawerContent context={{ navigation, closeDrawer }} />}
     >
-      <MenuDrawerPage.Screen name="MenuBody" component={MenuBody} />
+      <MenuDrawerPage.Screen name="MenuBody" component={MenuBody} options={{ title: 'Menu' }} />
     </MenuDrawerPage.Navigator>
   );
 }

@@ -19,7 +19,7 @@ export function MenuBody({ navigation }: Props) {
   return (
     <>
       <MenuTitleBar onOpenMenu={() => navigation.openDrawer()} />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         <GradientFill gradient={pageGradient} style={StyleSheet.absoluteFill} />
         <ScrollView
           testID="menu-tiles"

@@ -10,6 +10,7 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 
 import { palette } from '../../theme/palette';
+import { useReduceMotion } from '../../theme/useReduceMotion';
 import type { MenuDrawerProps } from './MenuDrawerProps';
 
 /** A swipe that starts this close to the left edge of the screen opens the drawer. */
@@ -51,7 +52,13 @@ export function MenuDrawer({
       tabbableOptions: { displayCheck: 'none' },
     });
     trap.activate();
+    // The trap moves the focus without scrolling: the column scrolls to it itself.
+    const follow = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) scrollIntoColumn(event.target, box);
+    };
+    box.addEventListener('focusin', follow);
     return () => {
+      box.removeEventListener('focusin', follow);
       trap.deactivate();
       button?.focus({ preventScroll: true });
     };
@@ -66,14 +73,23 @@ export function MenuDrawer({
     return () => document.removeEventListener('keydown', onKey);
   }, [open, onClose]);
 
+  // With less motion asked for, the drawer is there at once, and its shade fades in.
+  const still = useReduceMotion();
   return (
     <Drawer
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      drawerStyle={styles.drawer}
+      drawerStyle={[styles.drawer, still && noSlide]}
       renderDrawerContent={() => (
-        <View ref={drawerBox} style={styles.column} aria-hidden={!open} {...inert(!open)}>
+        <View
+          ref={drawerBox}
+          style={styles.column}
+          role="navigation"
+          aria-label="Sections"
+          aria-hidden={!open}
+          {...inert(!open)}
+        >
           {renderDrawerContent()}
         </View>
       )}
@@ -84,6 +100,23 @@ export function MenuDrawer({
       </EdgeSwipe>
     </Drawer>
   );
+}
+
+/**
+ * Scrolls the scrolling view inside `box` that holds `element` just as far as
+ * it takes to show the element whole, up or down. Only that view moves: the
+ * drawer itself, which may still be sliding in from beyond the screen's edge,
+ * stays where it is.
+ */
+function scrollIntoColumn(element: HTMLElement, box: HTMLElement) {
+  for (let view = element.parentElement; view && box.contains(view); view = view.parentElement) {
+    if (view.scrollHeight <= view.clientHeight) continue;
+    const shown = view.getBoundingClientRect();
+    const wanted = element.getBoundingClientRect();
+    if (wanted.top < shown.top) view.scrollTop -= shown.top - wanted.top;
+    else if (wanted.bottom > shown.bottom) view.scrollTop += wanted.bottom - shown.bottom;
+    return;
+  }
 }
 
 type Point = { x: number; y: number };
@@ -134,6 +167,7 @@ function EdgeSwipe({ onSwipe, inert: away, children }: EdgeSwipeProps) {
 // so it neither takes the swipe as its own back gesture nor cancels the touch.
 // (A browser-only style, which React Native's style types do not list.)
 const panY = { touchAction: 'pan-y' } as ViewStyle;
+const noSlide = { transition: 'none' } as ViewStyle;
 const styles = StyleSheet.create({
   fill: { flex: 1, ...panY },
   column: { flex: 1 },

@@ -20,13 +20,22 @@ import { MenuButtonContext } from './MenuButtonContext';
 import { MenuDrawer } from './MenuDrawer';
 
 type State = DrawerNavigationState<ParamListBase>;
-/** The menu's page takes no options and sends no events of its own. */
+/** The menu's page sends no events of its own. */
 type None = Record<string, never>;
+/** The menu's page takes one option: its title, for the browser's tab. */
+type Options = { title?: string };
 
 /** Closes the drawer, then runs `next` once the closing is recorded in the page history. */
 export type CloseDrawer = (next: () => void) => void;
 
-type Props = DefaultNavigatorOptions<MenuDrawerParamList, undefined, State, None, None, unknown> & {
+type Props = DefaultNavigatorOptions<
+  MenuDrawerParamList,
+  undefined,
+  State,
+  Options,
+  None,
+  unknown
+> & {
   drawerContent: (closeDrawer: CloseDrawer) => ReactNode;
 };
 
@@ -41,7 +50,7 @@ function MenuDrawerNavigator({ children, drawerContent }: Props) {
     State,
     DrawerRouterOptions,
     DrawerActionHelpers<MenuDrawerParamList>,
-    None,
+    Options,
     None
   >(DrawerRouter, { children });
   const open = state.history.some((entry) => entry.type === 'drawer');
@@ -65,7 +74,7 @@ function MenuDrawerNavigator({ children, drawerContent }: Props) {
       renderDrawerContent={() => drawerContent(closeDrawer)}
       menuButton={menuButton}
     >
-      <MenuButtonContext.Provider value={menuButton}>
+      <MenuButtonContext.Provider value={{ button: menuButton, drawerOpen: open }}>
         {descriptors[page.key].render()}
       </MenuButtonContext.Provider>
     </MenuDrawer>,
@@ -76,7 +85,7 @@ type TypeBag = {
   ParamList: MenuDrawerParamList;
   NavigatorID: undefined;
   State: DrawerNavigationState<MenuDrawerParamList>;
-  ScreenOptions: None;
+  ScreenOptions: Options;
   EventMap: None;
   NavigationList: {
     [Name in keyof MenuDrawerParamList]: NavigationProp<MenuDrawerParamList, Name> &

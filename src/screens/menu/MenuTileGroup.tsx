@@ -29,7 +29,7 @@ export function MenuTileGroup({ title, sections }: Props) {
     <View style={styles.group}>
       <View style={styles.heading}>
         <AccentBar />
-        <GoldHeading style={styles.headingText} containerStyle={styles.headingBox} heading>
+        <GoldHeading style={styles.headingText} containerStyle={styles.headingBox} heading={2}>
           {title}
         </GoldHeading>
       </View>

@@ -10,6 +10,8 @@ import { useFontScale } from '../../theme/useFontScale';
 import { MenuButtonContext } from './MenuButtonContext';
 
 export const MENU_TITLE = 'Z O R V A N  S C O R E S';
+/** The title as words, which a screen reader would otherwise spell out letter by letter. */
+export const MENU_TITLE_SPOKEN = 'Zorvan Scores';
 
 const BAR_HEIGHT = 64;
 /**
@@ -25,18 +27,20 @@ const TITLE_FLOOR = 15 / 24;
 export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
   const insets = useSafeAreaInsets();
   const fontScale = useFontScale();
-  const menuButton = useContext(MenuButtonContext);
+  const { button, drawerOpen } = useContext(MenuButtonContext);
   return (
     <View
       testID="menu-title-bar"
+      role="banner"
       style={[styles.bar, { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top }]}
     >
       <View style={styles.leading}>
         <Pressable
-          ref={menuButton}
+          ref={button}
           testID="menu-button"
           accessibilityRole="button"
           accessibilityLabel="Open menu"
+          aria-expanded={drawerOpen}
           hitSlop={8}
           onPress={onOpenMenu}
           style={styles.button}
@@ -49,7 +53,8 @@ export function MenuTitleBar({ onOpenMenu }: { onOpenMenu: () => void }) {
         containerStyle={styles.titleBox}
         numberOfLines={1}
         minimumFontScale={Math.min(1, TITLE_FLOOR / fontScale)}
-        heading
+        heading={1}
+        accessibilityLabel={MENU_TITLE_SPOKEN}
       >
         {MENU_TITLE}
       </GoldHeading>

@@ -15,6 +15,7 @@ export function drawerItem() {
       key="external-link"
       testID="drawer-link"
       accessibilityRole="link"
+      href={url}
       title={label}
       fontSize={16}
       feedback

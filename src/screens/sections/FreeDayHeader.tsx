@@ -18,7 +18,7 @@ export const FreeDayHeader = memo(function FreeDayHeader({ group }: Props) {
   return (
     <GradientFill gradient={cardGradient} style={styles.bar}>
       <AccentBar />
-      <GoldHeading style={styles.day} containerStyle={styles.dayBox}>
+      <GoldHeading style={styles.day} containerStyle={styles.dayBox} heading={2}>
         {group.uploadTime}
       </GoldHeading>
       <GradientFill gradient={goldGradient} style={styles.badge}>

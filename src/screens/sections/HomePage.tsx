@@ -10,7 +10,9 @@ import { FreeDayHeader } from './FreeDayHeader';
 import type { DayGroup } from './groupByUploadDay';
 import { LoadingTips } from './LoadingTips';
 import { TipSections } from './TipSections';
-import { TipsErrorView } from './TipsErrorView';
+import { TipsErrorView, TIPS_ERROR_TEXT } from './TipsErrorView';
+import { tipsAnnouncement } from './tipsAnnouncement';
+import { LiveAnnouncement } from '../shared/LiveAnnouncement';
 
 const renderHeader = (group: DayGroup) => <FreeDayHeader group={group} />;
 
@@ -19,7 +21,8 @@ export function HomePage({ route }: PageProps<'FreeSection'>) {
   const live = useAtomValue(allOddsProvider(route.params.sectionCode));
 
   return (
-    <GradientFill gradient={pageGradient} style={styles.body}>
+    <GradientFill gradient={pageGradient} style={styles.body} role="main">
+      <LiveAnnouncement text={tipsAnnouncement(live, () => TIPS_ERROR_TEXT)} />
       {live.state === 'loading' ? (
         <LoadingTips />
       ) : live.state === 'error' ? (

@@ -3,25 +3,30 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 import { GradientFill } from '../../theme/GradientFill';
 import { cardGradient, goldGradient } from '../../theme/gradients';
 import { palette } from '../../theme/palette';
+import { partsOfOneItem } from '../../theme/partsOfOneItem';
 import { sp } from '../../theme/sp';
 import { tints } from '../../theme/tints';
 import { keyboardScrollable } from './keyboardScrollable';
 
 const BOXES = [0, 1, 2, 3, 4, 5];
 
-/** Six alike placeholder boxes while a free section's first list is on its way. */
+/**
+ * Six alike placeholder boxes while a free section's first list is on its way.
+ * A screen reader says "Loading tips" once, for the list: the boxes only repeat it.
+ */
 export function LoadingTips() {
   return (
     <ScrollView
       contentContainerStyle={styles.list}
       testID="loading-tips"
+      accessible
+      accessibilityLabel="Loading tips"
       {...keyboardScrollable('Loading tips')}
     >
       {BOXES.map((box) => (
-        <GradientFill key={box} gradient={cardGradient} style={styles.box}>
+        <GradientFill key={box} gradient={cardGradient} style={styles.box} {...partsOfOneItem}>
           <GradientFill gradient={goldGradient} style={styles.badge}>
-            {/* Each box says it in words below. */}
-            <ActivityIndicator size="small" color={palette.black} aria-hidden />
+            <ActivityIndicator size="small" color={palette.black} />
           </GradientFill>
           <Text style={styles.text}>Loading tips...</Text>
         </GradientFill>

@@ -7,14 +7,20 @@ import { palette } from '../../theme/palette';
 import { sp } from '../../theme/sp';
 import { tints } from '../../theme/tints';
 
+const HEADING = 'Error loading tips';
+const HINT = 'Please try again later';
+
+/** What the error view says, as a screen reader is told it. */
+export const TIPS_ERROR_TEXT = `${HEADING}. ${HINT}`;
+
 /** A free section's error view: fixed texts only, never the error itself. */
 export function TipsErrorView() {
   return (
     <View style={styles.centre}>
       <GradientFill gradient={cardGradient} style={styles.box}>
         <MaterialIcons name="error-outline" size={48} color={palette.statusRed} aria-hidden />
-        <Text style={styles.heading}>Error loading tips</Text>
-        <Text style={styles.hint}>Please try again later</Text>
+        <Text style={styles.heading}>{HEADING}</Text>
+        <Text style={styles.hint}>{HINT}</Text>
       </GradientFill>
     </View>
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { headingLevel } from '../../theme/headingLevel';
 import type { DayGroup } from './groupByUploadDay';
 import { vipDayStyles as styles } from './vipDayStyles';
 
@@ -10,7 +11,9 @@ type Props = { group: DayGroup };
 export const VipDayHeader = memo(function VipDayHeader({ group }: Props) {
   return (
     <View style={[styles.navy, styles.header]}>
-      <Text style={[styles.text, styles.centred]}>{group.uploadTime}</Text>
+      <Text style={[styles.text, styles.centred]} {...headingLevel(3)}>
+        {group.uploadTime}
+      </Text>
     </View>
   );
 }, sameDay);

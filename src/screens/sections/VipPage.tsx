@@ -4,11 +4,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { vipOddsProvider } from '../../controller/vipOddsProvider';
 import type { PageProps } from '../../navigation/routes';
 import { AppText } from '../../theme/AppText';
+import { headingLevel } from '../../theme/headingLevel';
 import { palette } from '../../theme/palette';
 import { TITLE_BAR_HEIGHT } from './initialRowCount';
 import type { DayGroup } from './groupByUploadDay';
 import { TipSections } from './TipSections';
+import { spokenDate } from './spokenDate';
+import { tipsAnnouncement } from './tipsAnnouncement';
 import { uploadTimeProvider } from './uploadTimeProvider';
+import { LiveAnnouncement } from '../shared/LiveAnnouncement';
 import { VIP_TEXT_SIZE, vipDayStyles } from './vipDayStyles';
 import { VipDayHeader } from './VipDayHeader';
 import { VipDayTotal } from './VipDayTotal';
@@ -25,14 +29,23 @@ export function VipPage({ route }: PageProps<'VipSection'>) {
   const live = useAtomValue(vipOddsProvider(route.params.sectionCode));
   const today = useAtomValue(uploadTimeProvider);
 
+  // The date heads the page's days, said as a date: "Today, 5 January 2027".
   const banner = (
     <View style={styles.banner}>
-      <Text style={vipDayStyles.text}>{today}</Text>
+      <Text
+        style={vipDayStyles.text}
+        {...headingLevel(2)}
+        accessibilityLabel={`Today, ${spokenDate(today)}`}
+      >
+        {today}
+      </Text>
     </View>
   );
+  const errorText = (error: Error) => `Error: ${error.message}`;
 
   return (
-    <View style={styles.body}>
+    <View style={styles.body} role="main">
+      <LiveAnnouncement text={tipsAnnouncement(live, errorText)} />
       {live.state !== 'data' && banner}
       {live.state === 'loading' ? (
         <View style={styles.below}>
@@ -45,7 +58,9 @@ export function VipPage({ route }: PageProps<'VipSection'>) {
         </View>
       ) : live.state === 'error' ? (
         <View style={styles.below}>
-          <AppText style={vipDayStyles.centred}>{`Error: ${live.error.message}`}</AppText>
+          <AppText style={vipDayStyles.centred} testID="vip-error">
+            {errorText(live.error)}
+          </AppText>
         </View>
       ) : (
         <TipSections

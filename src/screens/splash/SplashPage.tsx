@@ -10,6 +10,7 @@ import { cardGradient, splashGradient } from '../../theme/gradients';
 import { boxShadow, modernShadow } from '../../theme/shadows';
 import { sp } from '../../theme/sp';
 import { tints } from '../../theme/tints';
+import { useReduceMotion } from '../../theme/useReduceMotion';
 import { GlowLayer } from '../../widgets/tile/GlowLayer';
 import { elasticOut } from './elasticOut';
 import type { SplashRun } from './splashRun';
@@ -17,6 +18,8 @@ import type { SplashRun } from './splashRun';
 const LOGO = require('../../../assets/logo.jpeg');
 
 const SWITCH_MS = 3000;
+/** The animation at its end: what the splash screen shows throughout when less motion is asked for. */
+const FINISHED = new Animated.Value(1);
 const scaleCurve = elasticOut(0.4);
 
 type SplashPageProps = {
@@ -29,10 +32,12 @@ type SplashPageProps = {
 /**
  * The first screen: the title, the logo and a gold bar grow and fade in over two
  * seconds; three seconds after the run started the main menu is due to take the
- * splash screen's place.
+ * splash screen's place. With less motion asked for, it shows its last frame
+ * for those three seconds.
  */
 export function SplashPage({ run, onMenuDue }: SplashPageProps) {
-  const _controller = run.value;
+  const still = useReduceMotion();
+  const _controller = still ? FINISHED : run.value;
 
   useEffect(() => {
     const timer = setTimeout(onMenuDue, Math.max(0, SWITCH_MS - run.begin()));
@@ -52,7 +57,7 @@ export function SplashPage({ run, onMenuDue }: SplashPageProps) {
   const _glowAnimation = _fadeAnimation;
 
   return (
-    <GradientFill gradient={splashGradient} style={styles.screen}>
+    <GradientFill gradient={splashGradient} style={styles.screen} role="main">
       <Animated.View
         testID="splash-content"
         style={[styles.stack, { opacity: _fadeAnimation, transform: [{ scale: _scaleAnimation }] }]}
@@ -65,7 +70,7 @@ export function SplashPage({ run, onMenuDue }: SplashPageProps) {
             borderRadius={20}
           />
           <GradientFill gradient={cardGradient} style={styles.panel}>
-            <GoldHeading style={styles.title} heading>
+            <GoldHeading style={styles.title} heading={1}>
               ZORVAN ZARURI
             </GoldHeading>
           </GradientFill>

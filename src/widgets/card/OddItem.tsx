@@ -8,6 +8,7 @@ import { cardGradient, goldGradient, type GradientSpec } from '../../theme/gradi
 import { breakLongWords } from '../../theme/breakLongWords';
 import { ownLayer } from '../../theme/ownLayer';
 import { palette } from '../../theme/palette';
+import { partsOfOneItem } from '../../theme/partsOfOneItem';
 import { boxShadow, subtleShadow } from '../../theme/shadows';
 import { sp } from '../../theme/sp';
 import { tints } from '../../theme/tints';
@@ -58,7 +59,8 @@ export const OddItem = memo(function OddItem({ odd }: { odd: OddModel }) {
       role="group"
       accessibilityLabel={tipDescription(odd)}
     >
-      <GradientFill gradient={cardGradient} style={styles.card}>
+      {/* Read once, as the card's description: its parts are hidden from screen readers. */}
+      <GradientFill gradient={cardGradient} style={styles.card} {...partsOfOneItem}>
         <GradientFill gradient={headerWash} style={[styles.header, large && styles.wrappedHeader]}>
           <View style={styles.darkSquare}>
             <TipImage

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { breakLongWords } from '../../theme/breakLongWords';
 import { palette } from '../../theme/palette';
@@ -22,7 +22,7 @@ export function TeamColumn({ name, crest, testID }: Props) {
         <TipImage uri={crest} size={32} placeholder={crestPlaceholder} testID={testID} />
       </View>
       <Text
-        style={[styles.name, breakLongWords]}
+        style={[styles.name, breakLongWords, !large && ellipsisInSight]}
         numberOfLines={large ? undefined : 2}
         ellipsizeMode="tail"
       >
@@ -31,6 +31,17 @@ export function TeamColumn({ name, crest, testID }: Props) {
     </View>
   );
 }
+
+/**
+ * In a browser, a name cut at its second line ends in a whole "…": the
+ * browser draws the ellipsis after the centred line's last word, past the
+ * box's right edge, so the box clips only what lies below it; and the blank
+ * before that word's break is dropped, not kept in front of the ellipsis.
+ * (Browser-only styles, which React Native's style types do not list.)
+ */
+const ellipsisInSight = (
+  Platform.OS === 'web' ? { whiteSpace: 'normal', overflowX: 'visible', overflowY: 'clip' } : {}
+) as TextStyle;
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },

@@ -15,6 +15,7 @@ import { sp } from '../../theme/sp';
 import { useFontScale } from '../../theme/useFontScale';
 import { easeInOut } from '../../theme/easing';
 import { tints } from '../../theme/tints';
+import { useReduceMotion } from '../../theme/useReduceMotion';
 import { GlowLayer } from './GlowLayer';
 import { OpenSectionContext } from './OpenSectionContext';
 import { TILE_SCALE, VIP_GLOW_OPACITY } from './tileDriver';
@@ -67,19 +68,23 @@ function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: Sec
   const openSection = useContext(OpenSectionContext);
   const onOpen = () =>
     openSection(kind, sectionCode, () => navigation.push(page, { title, sectionCode }));
-  const _controller = useAnimationDriver(pressMs);
+  // With less motion asked for, a press shows at once and the glow stays as it is.
+  const still = useReduceMotion();
+  const _controller = useAnimationDriver(still ? 0 : pressMs);
   const _scaleAnimation = _controller.value.interpolate({
     inputRange: [0, 1],
     outputRange: [TILE_SCALE.begin, TILE_SCALE.end],
     easing: easeInOut,
   });
-  const glowOpacity = glow
-    ? _controller.value.interpolate({
-        inputRange: [0, 1],
-        outputRange: [VIP_GLOW_OPACITY.begin, VIP_GLOW_OPACITY.end],
-        easing: easeInOut,
-      })
-    : null;
+  const glowOpacity = !glow
+    ? null
+    : still
+      ? VIP_GLOW_OPACITY.begin
+      : _controller.value.interpolate({
+          inputRange: [0, 1],
+          outputRange: [VIP_GLOW_OPACITY.begin, VIP_GLOW_OPACITY.end],
+          easing: easeInOut,
+        });
 
   return (
     <Animated.View
@@ -89,7 +94,7 @@ function SectionTile({ kind, title, sectionCode, icon }: TileProps & { kind: Sec
         transform: [{ scale: _scaleAnimation }],
       }}
     >
-      {glowOpacity && (
+      {glowOpacity !== null && (
         <GlowLayer
           testID={`tile-${sectionCode}-glow`}
           opacity={glowOpacity}
