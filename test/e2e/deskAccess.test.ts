@@ -3,15 +3,15 @@ import { rmSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import type { RunningDesk } from '../support/deskCommand';
-import { seriousViolations } from './support/axe';
+import { axeViolations } from './support/axe';
 import { deskStateDir, e2eStore, openDesk, startStoreDesk } from './support/desk';
 import { expect, NARROW_PHONE_VIEWPORT, test } from './support/fixtures';
 import { resetStore } from './support/store';
 import { tipWrite } from './support/tips';
 
-// The desk for everyone: axe-core finds no serious or critical WCAG A/AA
-// violation on any of its views, none of them is wider than a 360-px phone,
-// and a result is settled, and a tip added, by keyboard alone.
+// The desk for everyone: axe-core finds no WCAG A/AA violation nor breach of
+// its best practices, of any impact, on any of its views; none of them is
+// wider than a 360-px phone; and a result is settled by keyboard alone.
 
 const state = deskStateDir();
 const store = e2eStore();
@@ -64,6 +64,23 @@ const VIEWS: { name: string; show: (page: Page) => Promise<unknown> }[] = [
     },
   },
   {
+    name: 'a conflict, both versions side by side',
+    show: async (page) => {
+      await openDesk(page, desk, '#/section/ds');
+      await page.getByRole('button', { name: 'Edit a-1' }).click();
+      await page
+        .getByRole('form', { name: 'Edit a-1' })
+        .getByLabel('Pick', { exact: true })
+        .fill('Draw');
+      await store.db
+        .collection('ds')
+        .doc('a-1')
+        .update({ odds: String(Math.random()) });
+      await page.getByRole('button', { name: 'Save changes' }).click();
+      await expect(page.getByTestId('conflict')).toBeVisible();
+    },
+  },
+  {
     name: 'the log',
     show: async (page) => {
       await openDesk(page, desk, '#/log');
@@ -76,9 +93,9 @@ for (const viewport of [NARROW_PHONE_VIEWPORT, { width: 1280, height: 900 }]) {
   test.describe(`at ${viewport.width} px`, () => {
     test.use({ viewport });
     for (const { name, show } of VIEWS) {
-      test(`${name}: no serious violation, nothing wider than the screen`, async ({ page }) => {
+      test(`${name}: no axe finding, nothing wider than the screen`, async ({ page }) => {
         await show(page);
-        expect(await seriousViolations(page)).toEqual([]);
+        expect(await axeViolations(page)).toEqual([]);
         const width = await page.evaluate(() => document.documentElement.scrollWidth);
         expect(width).toBeLessThanOrEqual(viewport.width);
       });

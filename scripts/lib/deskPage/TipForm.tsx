@@ -106,7 +106,7 @@ export function TipForm({ section, stored, blank, onWritten }: Props) {
         </button>
       </form>
       <section className="preview" aria-label="Preview: the tip's card in the app">
-        <h3>Preview</h3>
+        <h2>Preview</h2>
         <div className="card-box" data-testid="desk-preview">
           <TipCard fields={preview} />
         </div>
