@@ -39,14 +39,18 @@ const WIDGET_IMPORTS = {
 // The scripts' code comes in one room per tool: the editors' command (tips),
 // the web build and its server (web), the Android project (android), which never
 // import each other; the local stack (stack), which serves the web build beside
-// a store emulator; and the benchmark (bench), which runs them all. Code that
-// several rooms need lives in shared, which imports no room.
+// a store emulator; the benchmark (bench), which runs them all; and the editors'
+// desk, its server (desk) on the editors' command, and its page (deskPage), which
+// the server bundles and whose request forms it reads. Code that several rooms
+// need lives in shared, which imports no room.
 const SCRIPT_ROOMS = {
   tips: ['shared'],
   web: ['shared'],
   android: ['shared'],
   stack: ['web', 'shared'],
   bench: ['stack', 'web', 'tips', 'shared'],
+  desk: ['deskPage', 'stack', 'web', 'tips', 'shared'],
+  deskPage: [],
   shared: [],
 };
 // A folder (or file) outside its table would escape the rule unseen: a new
@@ -106,7 +110,7 @@ const APP_ONLY = {
 };
 // A room of scripts/lib reads the app's leaves and models (the section catalogue,
 // the settings, the tip's format); the bench's in-page probe also sets up the
-// store client as the app does.
+// store client as the app does, and the desk's page draws the app's tip card.
 const ROOMS_FROM_APP = Object.keys(SCRIPT_ROOMS).map((room) => ({
   target: `./scripts/lib/${room}`,
   from: './src',
@@ -114,6 +118,8 @@ const ROOMS_FROM_APP = Object.keys(SCRIPT_ROOMS).map((room) => ({
     './models',
     ...LEAVES.map((leaf) => `./${leaf}`),
     ...(room === 'bench' ? ['./main/initFirebase.ts', './repository/sectionStore.ts'] : []),
+    // The desk's page draws tips with the app's own card, grouped as the app groups them.
+    ...(room === 'deskPage' ? ['./widgets/card', './screens/sections/groupByUploadDay.ts'] : []),
   ],
   message: 'scripts/lib reads only the leaves and models of src (see CONTRIBUTING.md).',
 }));

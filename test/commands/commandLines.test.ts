@@ -17,6 +17,7 @@ it.each([
   ['build:web', ['--help'], 'Usage: npm run build:web [-- OUT_DIR]'],
   ['seed', ['--help'], 'Usage: npm run seed -- [--images URL] FILE'],
   ['demo', ['--help'], 'Usage: npm run demo'],
+  ['desk', ['--help'], 'Usage: npm run desk -- [--project ID]'],
   ['bench', ['--help'], 'Usage: npm run bench'],
   ['android:project', ['--help'], 'Usage: npm run android:project'],
 ])(
@@ -40,6 +41,8 @@ it.each([
   ['build:web', ['--bogus'], 'Unknown option --bogus. --help prints the usage.'],
   ['seed', ['--bogus', 'a.json'], 'Unknown option --bogus. --help prints the usage.'],
   ['demo', ['--bogus'], 'Unknown option --bogus. --help prints the usage.'],
+  ['desk', ['--bogus'], 'Unknown option --bogus. --help prints the usage.'],
+  ['desk', ['extra'], 'The desk takes no files.'],
   ['bench', ['--bogus'], 'Unknown option --bogus. --help prints the usage.'],
   ['android:project', ['--bogus'], 'Unknown option --bogus. --help prints the usage.'],
   ['demo', ['extra'], 'Unexpected argument extra: the command takes none.'],

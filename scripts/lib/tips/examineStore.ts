@@ -81,25 +81,26 @@ function readTip(map: unknown): OddModel | { field: string; problem: string } {
   }
 }
 
+/** A stored document: its id and its fields. */
+export type StoredDoc = { id: string; data: Record<string, unknown> };
+
 /**
- * Reads one section whole. The app's query, ordered by `uploadTime`, leaves out
- * every document without that field (the store's ordering filters for it) and
- * returns every other one, whatever the field's value, to the tip reader.
+ * The health of one section from all its documents. The app's query, ordered by
+ * `uploadTime`, leaves out every document without that field (the store's
+ * ordering filters for it) and returns every other one, whatever the field's
+ * value, to the tip reader.
  */
-async function examineSection(
-  db: Firestore,
+export function sectionHealth(
   code: string,
   kind: SectionKind,
-  limits: CallLimits,
-): Promise<SectionHealth> {
-  const all = await storeCall(db.collection(code).get(), `reading section ${code}`, limits);
+  docs: readonly StoredDoc[],
+): SectionHealth {
   const faults: DocFault[] = [];
   let newestDay: string | undefined;
-  for (const doc of all.docs) {
-    const data = doc.data();
+  for (const { id, data } of docs) {
     if (!Object.hasOwn(data, 'uploadTime')) {
       faults.push({
-        id: doc.id,
+        id,
         field: 'uploadTime',
         problem: "is missing, so the section's ordered query leaves this tip out",
         effect: 'hidden',
@@ -108,17 +109,32 @@ async function examineSection(
     }
     const tip = readTip(asTheAppReads(data));
     if (!(tip instanceof OddModel)) {
-      faults.push({ id: doc.id, ...tip, effect: 'error' });
+      faults.push({ id, ...tip, effect: 'error' });
       continue;
     }
     const wrong = formFaults(tip, kind);
     const untold = floatInteger(data);
-    if (wrong.length > 0) faults.push({ id: doc.id, ...wrong[0], effect: 'wrong' });
-    else if (untold) faults.push({ id: doc.id, ...untold, effect: 'untold' });
+    if (wrong.length > 0) faults.push({ id: id, ...wrong[0], effect: 'wrong' });
+    else if (untold) faults.push({ id: id, ...untold, effect: 'untold' });
     if (wrong.some(({ field }) => field === 'uploadTime')) continue;
     if (newestDay === undefined || tip.uploadTime > newestDay) newestDay = tip.uploadTime;
   }
-  return { code, tips: all.size, newestDay, faults };
+  return { code, tips: docs.length, newestDay, faults };
+}
+
+/** Reads one section whole. */
+async function examineSection(
+  db: Firestore,
+  code: string,
+  kind: SectionKind,
+  limits: CallLimits,
+): Promise<SectionHealth> {
+  const all = await storeCall(db.collection(code).get(), `reading section ${code}`, limits);
+  return sectionHealth(
+    code,
+    kind,
+    all.docs.map((doc) => ({ id: doc.id, data: doc.data() })),
+  );
 }
 
 /**

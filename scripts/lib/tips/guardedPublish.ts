@@ -50,11 +50,7 @@ function forcedText(name: string, { written, putBack, journal }: State): string 
   );
 }
 
-/**
- * Watches the stop signals from now on (while the stored tips are read, say);
- * `publish` then writes the plan under the journal's guard.
- */
-export function guardPublish(): {
+export type GuardedPublish = {
   /** Aborted by the first stop signal. */
   signal: AbortSignal;
   publish(
@@ -62,9 +58,24 @@ export function guardPublish(): {
     plan: PlannedTip[],
     options: GuardedPublishOptions,
   ): Promise<PublishResult>;
-} {
+};
+
+/**
+ * Watches the stop signals from now on (while the stored tips are read, say);
+ * `publish` then writes the plan under the journal's guard. Given `stop`, a
+ * program that stops its publish itself (the desk's Stop button), the process's
+ * signals are left to that program, and the publish stops when `stop` is aborted.
+ */
+export function guardPublish(stop?: AbortSignal): GuardedPublish {
   const state: State = { written: 0 };
-  const stop: StopSignals = watchStopSignals({
+  const watch: StopSignals = stop
+    ? { signal: stop, dispose: () => undefined }
+    : watchSignals(state);
+  return guarded(state, watch);
+}
+
+function watchSignals(state: State): StopSignals {
+  return watchStopSignals({
     onStop: (name) =>
       console.error(
         `${name}: stopping. No further commit is sent, and what this publish wrote is put ` +
@@ -75,6 +86,10 @@ export function guardPublish(): {
       process.exit(STORE_CHANGED);
     },
   });
+}
+
+/** Publishes under the journal's guard until `stop` is aborted. */
+function guarded(state: State, stop: StopSignals): GuardedPublish {
   return {
     signal: stop.signal,
     async publish(db, plan, { target, env, files, onCommit, ...limits }) {

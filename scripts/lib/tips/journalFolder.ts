@@ -17,9 +17,13 @@ const fromXdg = (env: NodeJS.ProcessEnv) => {
   return state && isAbsolute(state) ? state : undefined;
 };
 
+/** The editors' tools' folder of the user's state (the journals, the desk's log). */
+export function toolsStateDir(env: NodeJS.ProcessEnv): string {
+  return join(fromXdg(env) ?? join(homedir(), '.local', 'state'), 'zorvan-zaruri');
+}
+
 export function journalDir(env: NodeJS.ProcessEnv): string {
-  const base = fromXdg(env) ?? join(homedir(), '.local', 'state');
-  return join(base, 'zorvan-zaruri', 'publish-journals');
+  return join(toolsStateDir(env), 'publish-journals');
 }
 
 const REASONS: Record<string, string> = {

@@ -8,7 +8,7 @@ import { OddModelFormatError } from '../../../src/models/OddModelFormatError';
 import { SECTION_CATALOGUE, type SectionKind } from '../../../src/catalogue/sectionCatalogue';
 import { localDateText } from '../../../src/models/localDateText';
 import { shown } from './shownText';
-import { LONE_SURROGATE, MAX_DEPTH } from './storeLimits';
+import { LONE_SURROGATE, MAX_DEPTH, storeProblems } from './storeLimits';
 import type { DocWrite } from './docWrite';
 import { formFaults, type FormFault } from './tipForms';
 import { WHOLE_NUMBER } from './writtenNumbers';
@@ -132,6 +132,49 @@ function idOf(doc: unknown): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
+/** One tip document as the app reads it: its fields with the tokens replaced, or its faults. */
+type CheckedDoc = { fields: Record<string, unknown>; id: string } | { faults: FormFault[] };
+
+/** Reads one tip document of a section of this kind as the app would, and as no editor should write it. */
+function checkDoc(doc: unknown, kind: SectionKind, tokens: Map<string, string>): CheckedDoc {
+  let faults: OddModelFormatError[];
+  try {
+    const fields = resolveDocument(doc, tokens) as Record<string, unknown>;
+    const tip = OddModel.fromMap(fields);
+    const nameProblem = documentNameProblem(tip.id);
+    faults = nameProblem ? [new OddModelFormatError('id', nameProblem)] : writtenFaults(tip, kind);
+    if (faults.length === 0) return { fields, id: tip.id };
+  } catch (error) {
+    if (!(error instanceof OddModelFormatError)) throw error;
+    faults = [error];
+  }
+  return { faults: faults.map(({ field, problem }) => ({ field, problem })) };
+}
+
+/**
+ * The faults `check` finds in one tip of section `code`, each with its field:
+ * the app reader's and the written forms' first, then what the store refuses.
+ * None means the tip may be written as `fields`.
+ */
+export function checkTip(
+  code: string,
+  doc: unknown,
+  settings: TokenSettings,
+): { fields: Record<string, unknown>; faults: FormFault[] } {
+  const kind = SECTION_KINDS.get(code);
+  if (kind === undefined) {
+    const problem = `is not a section of the app (${SECTION_CODES.join(', ')})`;
+    return { fields: {}, faults: [{ field: '(section)', problem }] };
+  }
+  const checked = checkDoc(doc, kind, tokenValues(settings));
+  if ('faults' in checked) return { fields: {}, faults: checked.faults };
+  const faults = storeProblems(code, checked.id, checked.fields).map(({ field, problem }) => ({
+    field,
+    problem,
+  }));
+  return { fields: checked.fields, faults };
+}
+
 type Checked = { writes: DocWrite[]; problems: string[] };
 
 function checkData(label: string, data: unknown, tokens: Map<string, string>): Checked {
@@ -159,24 +202,12 @@ function checkData(label: string, data: unknown, tokens: Map<string, string>): C
     docs.forEach((doc: unknown, index) => {
       const id = idOf(doc);
       const where = `${label}: section ${code}, id ${id === undefined ? `missing (tip ${index + 1})` : shown(id)}`;
-      let faults: OddModelFormatError[];
-      try {
-        const fields = resolveDocument(doc, tokens);
-        const tip = OddModel.fromMap(fields);
-        const nameProblem = documentNameProblem(tip.id);
-        faults = nameProblem
-          ? [new OddModelFormatError('id', nameProblem)]
-          : writtenFaults(tip, kind);
-        if (faults.length === 0) {
-          writes.push({ collection: code, id: tip.id, fields: fields as Record<string, unknown> });
+      const checked = checkDoc(doc, kind, tokens);
+      if ('faults' in checked) {
+        for (const fault of checked.faults) {
+          problems.push(`${where}: field ${shown(fault.field)}: ${fault.problem}`);
         }
-      } catch (error) {
-        if (!(error instanceof OddModelFormatError)) throw error;
-        faults = [error];
-      }
-      for (const fault of faults) {
-        problems.push(`${where}: field ${shown(fault.field)}: ${fault.problem}`);
-      }
+      } else writes.push({ collection: code, id: checked.id, fields: checked.fields });
     });
   }
   return { writes, problems };
