@@ -245,25 +245,40 @@ test.describe('main menu on a 360-wide phone', () => {
   });
 });
 
-for (const { width, size } of [
-  { width: 320, size: 'smaller' },
-  { width: 360, size: 'smaller' },
-  { width: 412, size: 'at its own size 24' },
+// The title sits in the middle of the screen, shrunk to fit between two sides as
+// wide as the menu button; only where it would have to shrink below 15 px (280 px)
+// does it move right of the middle instead, never under the button.
+for (const { width, size, centred } of [
+  { width: 280, size: 'smaller', centred: false },
+  { width: 320, size: 'smaller', centred: true },
+  { width: 360, size: 'smaller', centred: true },
+  { width: 412, size: 'smaller', centred: true },
+  { width: 480, size: 'at its own size 24', centred: true },
 ]) {
   test.describe(`the menu title on a ${width}-wide phone`, () => {
     test.use({ viewport: { width, height: 780 } });
 
-    test(`shows whole, beside the menu button, ${size}`, async ({ page }) => {
+    test(`shows whole, beside the menu button, ${size}${centred ? ', centred' : ''}`, async ({
+      page,
+    }) => {
       await openMenu(page);
       const title = page.getByText('Z O R V A N  S C O R E S', { exact: true });
-      const shown = await title.evaluate((text) => ({
-        cut: text.scrollWidth > text.clientWidth,
-        fontSize: parseFloat(getComputedStyle(text).fontSize),
-      }));
+      const shown = await title.evaluate((text) => {
+        const letters = document.createRange();
+        letters.selectNodeContents(text);
+        const { left, right } = letters.getBoundingClientRect();
+        return {
+          cut: text.scrollWidth > text.clientWidth,
+          fontSize: parseFloat(getComputedStyle(text).fontSize),
+          middle: (left + right) / 2,
+        };
+      });
       expect(shown.cut).toBe(false);
       if (size === 'smaller') expect(shown.fontSize).toBeLessThan(24);
       else expect(shown.fontSize).toBe(24);
       expect(shown.fontSize).toBeGreaterThanOrEqual(15);
+      // The letters' spacing follows the last letter too: a pixel or two either way.
+      if (centred) expect(Math.abs(shown.middle - width / 2)).toBeLessThanOrEqual(2);
       const [box, button] = await Promise.all([
         title.boundingBox(),
         page.getByTestId('menu-button').boundingBox(),

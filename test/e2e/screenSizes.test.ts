@@ -4,7 +4,6 @@ import { openApp, visibleTestId } from './support/browser';
 import { expect, test } from './support/fixtures';
 import { GOLDEN_SECTIONS, goldenTips } from './support/goldenTips';
 import { resetStore } from './support/store';
-import { cutTexts } from './support/textSize';
 
 // A narrow phone and a phone held sideways: the section title keeps clear of
 // the back arrow, and every row of the lists can be seen whole.
@@ -36,43 +35,6 @@ test.describe('a 280 px wide phone', () => {
     });
   }
 });
-
-/** Where the menu title's letters begin and end, in CSS pixels from the left. */
-function menuTitleExtent(page: Page): Promise<{ left: number; right: number }> {
-  return page.getByRole('heading', { level: 1, name: 'Zorvan Scores' }).evaluate((heading) => {
-    const letters = document.createRange();
-    letters.selectNodeContents(heading);
-    const { left, right } = letters.getBoundingClientRect();
-    return { left, right };
-  });
-}
-
-// Down to 320 px the title shrinks to fit between two sides as wide as the menu
-// button; at 280 px it could not at its smallest, and moves right of the middle
-// rather than under the button or out of the bar.
-for (const { width, centred } of [
-  { width: 280, centred: false },
-  { width: 320, centred: true },
-  { width: 360, centred: true },
-  { width: 412, centred: true },
-]) {
-  test.describe(`a ${width} px wide phone`, () => {
-    test.use({ viewport: { width, height: 780 } });
-
-    test(`shows the menu title whole${centred ? ', in the middle of the screen' : ''}`, async ({
-      page,
-    }) => {
-      await openApp(page, '/menu');
-      await visibleTestId(page, 'tile-ds');
-      const { left, right } = await menuTitleExtent(page);
-      // The letters' spacing follows the last letter too: a pixel or two either way.
-      if (centred) expect(Math.abs((left + right) / 2 - width / 2)).toBeLessThanOrEqual(2);
-      expect(left).toBeGreaterThanOrEqual(56);
-      expect(right).toBeLessThanOrEqual(width);
-      expect(await cutTexts(page)).toEqual([]);
-    });
-  });
-}
 
 /**
  * Whether each row (tile, day header, card, total) can be scrolled wholly into
