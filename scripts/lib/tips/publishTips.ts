@@ -23,7 +23,7 @@ import {
 } from './putBackTips';
 import { readDocs, storeCall, StoreUnansweredError, type CallLimits } from './storeCall';
 import { refOf, type DocWrite } from './docWrite';
-import { oneLine } from './shownText';
+import { oneLine, plural } from './shownText';
 import { COMMIT_LIMIT } from './storeLimits';
 import { chunks } from './storeParts';
 
@@ -66,7 +66,6 @@ export class PublishError extends Error {
   }
 }
 
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 const were = (n: number) => (n === 1 ? 'was' : 'were');
 const tipsWere = (n: number) => `${plural(n, 'tip')} ${were(n)}`;
 
