@@ -1,12 +1,15 @@
 import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import {
   chmodSync,
   mkdirSync,
   mkdtempSync,
+  readFileSync,
   realpathSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -112,6 +115,50 @@ describe('startEmulator', () => {
     await expect(startEmulator({ quiet: true })).rejects.toThrow(
       /exited early \(code 127\)[^]*java: command not found/,
     );
+  });
+
+  describe('whose start loses a port to another process', () => {
+    const real = findEmulator().command;
+    /** A launcher that counts its starts in `log` and fails as a port taken on the first `failures`. */
+    const flaky = (name: string, failures: number) => {
+      const log = join(dir, `${name}.log`);
+      const launcher = script(
+        join(dir, name),
+        `echo start >> ${log}\n` +
+          `if [ "$(wc -l < ${log})" -le ${failures} ]; then\n` +
+          '  echo "Caused by: java.net.BindException: Address already in use" >&2; exit 1\n' +
+          `fi\nexec ${real} "$@"`,
+      );
+      return { launcher, starts: () => readFileSync(log, 'utf8').split('\n').length - 1 };
+    };
+
+    it('starts again while its own port is free', async () => {
+      const { launcher, starts } = flaky('inner-port', 1);
+      process.env.FIRESTORE_EMULATOR_BIN = launcher;
+      const emulator = await startEmulator({ quiet: true });
+      try {
+        expect(await answers(emulator.port)).toBe(true);
+        expect(starts()).toBe(2);
+      } finally {
+        await emulator.stop();
+      }
+    }, 60_000);
+
+    it('gives up at once when its own port is taken', async () => {
+      const { launcher, starts } = flaky('own-port', 5);
+      process.env.FIRESTORE_EMULATOR_BIN = launcher;
+      const taken = createServer().listen(0, '127.0.0.1');
+      await once(taken, 'listening');
+      try {
+        const { port } = taken.address() as AddressInfo;
+        await expect(startEmulator({ port, quiet: true })).rejects.toThrow(
+          /exited early \(code 1\)[^]*BindException/,
+        );
+        expect(starts()).toBe(1);
+      } finally {
+        taken.close();
+      }
+    });
   });
 
   it("starts from firebase-tools' jar when there is no other emulator", async () => {

@@ -15,7 +15,7 @@ import {
 } from '../shared/executables';
 import { spawnGuarded, stoppedOnPurpose, stopGuarded } from '../shared/guardedChild';
 import { clearAllDocs } from './clearEmulator';
-import { freePort } from './freePort';
+import { freePort, portIsFree } from './freePort';
 
 const LAUNCHER = join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
 /** Where firebase-tools keeps the emulator jars it downloads, below the home folder. */
@@ -29,6 +29,13 @@ const INSTALL_HINT =
   '(`npx firebase-tools setup:emulators:firestore`, into ~/.cache/firebase/emulators/), ' +
   'or set FIRESTORE_EMULATOR_BIN to the path of `cloud_firestore_emulator`.';
 
+/**
+ * The emulator finds ports for its inner servers by opening one and closing it
+ * again, and listens on them a moment later: another process can take one in
+ * between, and it exits with this in its output. Such a start is tried again.
+ */
+const INNER_PORT_TAKEN = 'java.net.BindException';
+const STARTS = 3;
 const READY_TIMEOUT_MS = 30_000;
 const STOP_TIMEOUT_MS = 10_000;
 const OUTPUT_LIMIT = 64 * 1024;
@@ -152,6 +159,16 @@ function launch(emulator: EmulatorCommand, port: number, options: EmulatorOption
   return { child, output: () => output };
 }
 
+/** A start that failed; `portTaken` when the emulator exited because a port it wanted was in use. */
+class StartFailed extends Error {
+  constructor(
+    message: string,
+    readonly portTaken: boolean,
+  ) {
+    super(message);
+  }
+}
+
 async function waitUntilReady({ child, output }: Launch, port: number): Promise<void> {
   let exited: string | undefined;
   const onExit = (code: number | null, signal: NodeJS.Signals | null) => {
@@ -171,7 +188,10 @@ async function waitUntilReady({ child, output }: Launch, port: number): Promise<
           exited !== undefined
             ? `exited early (${exited})`
             : `did not answer within ${READY_TIMEOUT_MS / 1000} s`;
-        throw new Error(`The Firestore emulator on port ${port} ${why}. Its output:\n${output()}`);
+        throw new StartFailed(
+          `The Firestore emulator on port ${port} ${why}. Its output:\n${output()}`,
+          exited !== undefined && output().includes(INNER_PORT_TAKEN),
+        );
       }
       await sleep(100);
     }
@@ -190,9 +210,20 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Fire
   let current: Launch | undefined;
   // Once it is up, an end that nobody asked for is told to the listeners.
   const start = async () => {
-    const next = launch(emulatorCommand, port, options);
-    current = next;
-    await waitUntilReady(next, port);
+    let next: Launch;
+    for (let tries = 1; ; tries++) {
+      next = launch(emulatorCommand, port, options);
+      current = next;
+      try {
+        await waitUntilReady(next, port);
+        break;
+      } catch (error) {
+        current = undefined;
+        // Its own port still free: the one taken was an inner one, which the next start picks anew.
+        const again = error instanceof StartFailed && error.portTaken && tries < STARTS;
+        if (!again || !(await portIsFree(port))) throw error;
+      }
+    }
     next.child.once('exit', (code, signal) => {
       // Stopped by `stop`, `restart` or the exit hooks.
       if (current !== next || stoppedOnPurpose(next.child)) return;

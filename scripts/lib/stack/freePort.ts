@@ -33,6 +33,11 @@ function tryPort(port: number): Promise<number | undefined> {
   });
 }
 
+/** Whether nothing listens on `port` of 127.0.0.1 right now. */
+export async function portIsFree(port: number): Promise<boolean> {
+  return (await tryPort(port)) !== undefined;
+}
+
 /**
  * A TCP port on 127.0.0.1 that nothing listens on right now. Where the system
  * says which ports it hands out itself (for port 0, and for the local side of
