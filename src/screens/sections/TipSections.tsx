@@ -22,10 +22,11 @@ import { useNavigationBarPadding } from '../shared/useNavigationBarPadding';
 /** Rows the list always draws from its top once on screen, and rows per later batch. */
 const STEADY_ROWS = 6;
 /**
- * Screens of rows kept drawn around the visible one: five below (and above) it,
- * so that a fling of a few screens meets rows built while the list was idle.
+ * Screens of rows kept drawn around the visible one: thirteen below (and above)
+ * it, so that a fling of up to twelve screens (a week of a busy section's tips)
+ * meets rows built while the list was idle.
  */
-const WINDOW_SCREENS = 11;
+const WINDOW_SCREENS = 27;
 /**
  * Time between the batches that draw the rows far off screen, which a short
  * fling then leaves for after it rather than building them while it runs. Rows
