@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { easeIn, easeOut } from '../../theme/easing';
 import { FadeLayer } from './FadeLayer';
 import { isImageAddress } from './isImageAddress';
+import { useIdleReady } from './useIdleReady';
 
 type Props = {
   /** Web address of the image; anything else shows the placeholder for good. */
@@ -20,6 +21,8 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 function FadingImage({ uri, size, placeholder, testID }: Props) {
   const [phase, setPhase] = useState<Phase>(isImageAddress(uri) ? 'loading' : 'failed');
+  // The image, the heavier part, comes once the thread is idle: the placeholder holds its place.
+  const idle = useIdleReady();
   const box = { width: size, height: size };
   return (
     <View style={box} testID={testID} aria-hidden>
@@ -32,7 +35,7 @@ function FadingImage({ uri, size, placeholder, testID }: Props) {
       >
         {placeholder}
       </FadeLayer>
-      {phase !== 'failed' && (
+      {phase !== 'failed' && idle && (
         <FadeLayer
           shown={phase === 'loaded'}
           duration={500}
