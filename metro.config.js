@@ -16,8 +16,17 @@ const config = getDefaultConfig(__dirname);
 
 const shimFile = (name) => join(__dirname, 'scripts', 'lib', 'web', 'webShims', `${name}.js`);
 const shims = Object.fromEntries(['color', 're2js'].map((name) => [name, shimFile(name)]));
-// Modules of the web build replaced by stand-ins, by the end of their path.
+// Modules replaced by stand-ins, by the end of their path: on every platform,
+// then in the web build only.
+const fileShims = [
+  [
+    join('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js'),
+    shimFile('iconButton'),
+  ],
+];
 const webFileShims = [
+  [join('expo-image/src/utils/blurhash/decode.ts'), shimFile('imageHashes')],
+  [join('expo-image/src/utils/thumbhash/thumbhash.ts'), shimFile('imageHashes')],
   [join('react-native-web/dist/vendor/react-native/Animated/Animated.js'), shimFile('Animated')],
   [
     join('@react-navigation/elements/lib/module/Header/HeaderSearchBar.js'),
@@ -34,8 +43,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && glyphTable && moduleName === GLYPH_TABLE_IMPORT)
     return { type: 'sourceFile', filePath: glyphTable };
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
-  const shim = webFileShims.find(([file]) => resolution.filePath.endsWith(file));
+  if (resolution.type !== 'sourceFile') return resolution;
+  const shim = [...fileShims, ...(platform === 'web' ? webFileShims : [])].find(([file]) =>
+    resolution.filePath.endsWith(file),
+  );
   return shim ? { type: 'sourceFile', filePath: shim[1] } : resolution;
 };
 
