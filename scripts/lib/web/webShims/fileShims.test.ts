@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
+import metroConfig from '../../../../metro.config.js';
 import createIconButtonComponent from './iconButton';
 import decodeBlurhash, { thumbHashStringToDataURL } from './imageHashes';
 
@@ -11,9 +12,8 @@ type Resolution = { type: 'sourceFile'; filePath: string };
 type Resolver = (context: object, moduleName: string, platform: string) => Resolution;
 
 const PROJECT = join(__dirname, '..', '..', '..', '..');
-const resolveRequest = (
-  require('../../../../metro.config.js') as { resolver: { resolveRequest: Resolver } }
-).resolver.resolveRequest;
+const { resolveRequest } = (metroConfig as unknown as { resolver: { resolveRequest: Resolver } })
+  .resolver;
 
 /** What the bundler's resolver gives for a module that resolves to `file`, on `platform`. */
 function resolvedFile(file: string, platform: string): string {
