@@ -27,6 +27,14 @@ module.exports = function (api) {
             test: /node_modules[\\/]@firebase[\\/]firestore[\\/]dist[\\/]index\.esm\.js$/,
             plugins: ['./scripts/lib/web/babelLocalsShakeable.js'],
           },
+          {
+            test: /node_modules[\\/]@firebase[\\/]firestore[\\/]dist[\\/]common-[^\\/]*\.esm\.js$/,
+            plugins: ['./scripts/lib/web/babelNoPipelines.js'],
+          },
+          {
+            test: /node_modules[\\/]@firebase[\\/]firestore[\\/]dist[\\/][^\\/]*\.esm\.js$/,
+            plugins: ['./scripts/lib/web/babelSharedExportNames.js'],
+          },
         ]
       : [],
   };
