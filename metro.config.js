@@ -28,6 +28,15 @@ const webFileShims = [
   [join('expo-image/src/utils/blurhash/decode.ts'), shimFile('imageHashes')],
   [join('expo-image/src/utils/thumbhash/thumbhash.ts'), shimFile('imageHashes')],
   [join('react-native-web/dist/vendor/react-native/Animated/Animated.js'), shimFile('Animated')],
+  ...[
+    'animations/SpringAnimation',
+    'animations/DecayAnimation',
+    'nodes/AnimatedColor',
+    'nodes/AnimatedValueXY',
+  ].map((module) => [
+    join(`react-native-web/dist/vendor/react-native/Animated/${module}.js`),
+    shimFile('animatedUnused'),
+  ]),
   [
     join('@react-navigation/elements/lib/module/Header/HeaderSearchBar.js'),
     shimFile('HeaderSearchBar'),

@@ -6,6 +6,7 @@ import { join, sep } from 'node:path';
 
 import metroConfig from '../../../../metro.config.js';
 import createIconButtonComponent from './iconButton';
+import NotInThisBuild from './animatedUnused';
 import decodeBlurhash, { thumbHashStringToDataURL } from './imageHashes';
 
 type Resolution = { type: 'sourceFile'; filePath: string };
@@ -23,6 +24,7 @@ function resolvedFile(file: string, platform: string): string {
 }
 
 const shim = (name: string) => join(__dirname, `${name}.js`);
+const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated';
 const ICON_BUTTON = '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js';
 
 it.each([
@@ -30,6 +32,12 @@ it.each([
   [ICON_BUTTON, 'web', shim('iconButton')],
   ['expo-image/src/utils/blurhash/decode.ts', 'web', shim('imageHashes')],
   ['expo-image/src/utils/thumbhash/thumbhash.ts', 'web', shim('imageHashes')],
+  ...[
+    'animations/SpringAnimation',
+    'animations/DecayAnimation',
+    'nodes/AnimatedColor',
+    'nodes/AnimatedValueXY',
+  ].map((module) => [`${ANIMATED}/${module}.js`, 'web', shim('animatedUnused')]),
 ])('puts the stand-in in place of %s on %s', (file, platform, standIn) => {
   expect(resolvedFile(file, platform)).toBe(standIn);
 });
@@ -39,11 +47,12 @@ it('leaves expo-image and other modules alone on Android', () => {
   expect(resolvedFile(file, 'android')).toBe(join(PROJECT, 'node_modules', ...file.split('/')));
 });
 
-it('throws, should the icon button or a hash picture ever be drawn', () => {
+it('throws, should the icon button, a hash picture or an unused kind of animation ever be made', () => {
   const IconButton = createIconButtonComponent() as () => never;
   expect(() => IconButton()).toThrow("The icon set's button is not part of this build.");
   expect(() => decodeBlurhash()).toThrow('not part of this web build');
   expect(() => thumbHashStringToDataURL()).toThrow('not part of this web build');
+  expect(() => new NotInThisBuild()).toThrow('not part of this web build');
 });
 
 /** The app's own source files, tests left out. */
@@ -53,11 +62,14 @@ function appSources(dir = join(PROJECT, 'src')): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-it('draws no icon button and no hash picture anywhere in the app', () => {
+it('draws no icon button, no hash picture and no spring, decay, colour or vector animation anywhere in the app', () => {
   const texts = appSources().map((file) => [file.split(sep).join('/'), readFileSync(file, 'utf8')]);
   expect(texts.length).toBeGreaterThan(20);
   expect(texts.filter(([, text]) => /\.Button\b/.test(text))).toEqual([]);
   expect(texts.filter(([, text]) => /blurhash|thumbhash/i.test(text))).toEqual([]);
+  expect(
+    texts.filter(([, text]) => /\.(spring|decay)\(|Animated\.(Color|ValueXY)\b/.test(text)),
+  ).toEqual([]);
   // expo-image is drawn in two places: the splash screen's logo and a tip's
   // picture, which gets only web addresses (isImageAddress) and no placeholder.
   const imageUsers = texts.filter(([, text]) => /from 'expo-image'/.test(text)).map(([f]) => f);
