@@ -23,6 +23,7 @@ const fileShims = [
     join('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js'),
     shimFile('iconButton'),
   ],
+  [join('@react-navigation/core/lib/module/StaticNavigation.js'), shimFile('staticNavigation')],
 ];
 const webFileShims = [
   [join('expo-image/src/utils/blurhash/decode.ts'), shimFile('imageHashes')],

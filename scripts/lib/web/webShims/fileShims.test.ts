@@ -7,6 +7,8 @@ import { join, sep } from 'node:path';
 import metroConfig from '../../../../metro.config.js';
 import createIconButtonComponent from './iconButton';
 import NotInThisBuild from './animatedUnused';
+import * as staticNavigation from './staticNavigation';
+import { createScreenFactory } from '@react-navigation/native';
 import decodeBlurhash, { thumbHashStringToDataURL } from './imageHashes';
 
 type Resolution = { type: 'sourceFile'; filePath: string };
@@ -24,12 +26,15 @@ function resolvedFile(file: string, platform: string): string {
 }
 
 const shim = (name: string) => join(__dirname, `${name}.js`);
+const STATIC_NAVIGATION = '@react-navigation/core/lib/module/StaticNavigation.js';
 const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated';
 const ICON_BUTTON = '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js';
 
 it.each([
   [ICON_BUTTON, 'android', shim('iconButton')],
   [ICON_BUTTON, 'web', shim('iconButton')],
+  [STATIC_NAVIGATION, 'android', shim('staticNavigation')],
+  [STATIC_NAVIGATION, 'web', shim('staticNavigation')],
   ['expo-image/src/utils/blurhash/decode.ts', 'web', shim('imageHashes')],
   ['expo-image/src/utils/thumbhash/thumbhash.ts', 'web', shim('imageHashes')],
   ...[
@@ -55,6 +60,14 @@ it('throws, should the icon button, a hash picture or an unused kind of animatio
   expect(() => new NotInThisBuild()).toThrow('not part of this web build');
 });
 
+it("answers as the library's static configuration does where the app's navigators reach it", () => {
+  const options = { screen: () => null };
+  expect(staticNavigation.createScreenFactory()(options)).toBe(createScreenFactory()(options));
+  expect(() => staticNavigation.createComponentForStaticNavigation()).toThrow(
+    'static configuration is not part of this build',
+  );
+});
+
 /** The app's own source files, tests left out. */
 function appSources(dir = join(PROJECT, 'src')): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -72,6 +85,9 @@ it('draws no icon button, no hash picture and no spring, decay, colour or vector
   ).toEqual([]);
   // expo-image is drawn in two places: the splash screen's logo and a tip's
   // picture, which gets only web addresses (isImageAddress) and no placeholder.
+  // Every navigator is built with no configuration.
+  const configured = /createNavigatorFactory\([^)]*\)\([^)]|\bcreate\w+Navigator(<[^>]*>)?\([^)]/;
+  expect(texts.filter(([, text]) => configured.test(text)).map(([file]) => file)).toEqual([]);
   const imageUsers = texts.filter(([, text]) => /from 'expo-image'/.test(text)).map(([f]) => f);
   expect(imageUsers.map((file) => file.slice(file.indexOf('/src/') + 1)).sort()).toEqual([
     'src/screens/splash/SplashPage.tsx',
