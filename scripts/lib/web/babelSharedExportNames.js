@@ -8,7 +8,9 @@
 // of that name is referenced in the module. The shared module exports its names
 // as `X as da`, and its functions call their parameters `e`, `t`, `n`, ...: so
 // every export with a short name that one of those parameters has was kept, and
-// with them the pipeline API, which only firebase/firestore/pipelines uses.
+// with them the pipeline API, which only firebase/firestore/pipelines uses. The
+// entry module's imports from it get names of their own for the same reason:
+// it imports some functions under the public names it passes them on under.
 const SHARED_MODULE = /^\.\/common-[^/]+\.js$/;
 const SHARED_FILE = /[\\/]common-[^\\/]+\.js$/;
 const PREFIX = 'shared$';
@@ -32,7 +34,13 @@ module.exports = function babelSharedExportNames({ types: t }) {
           const { node } = statement;
           if (statement.isImportDeclaration() && fromShared(node.source)) {
             for (const specifier of node.specifiers) {
-              if (t.isImportSpecifier(specifier)) specifier.imported = renamed(specifier.imported);
+              if (!t.isImportSpecifier(specifier)) continue;
+              specifier.imported = renamed(specifier.imported);
+              // The entry passes some of the same functions on under their
+              // public names (`export { W as loadBundle } from …`), and imports
+              // them under those names too: its own uses would keep them.
+              const { name } = specifier.local;
+              program.scope.rename(name, program.scope.generateUid(name));
             }
           } else if (statement.isExportNamedDeclaration() && fromShared(node.source)) {
             for (const specifier of node.specifiers) specifier.local = renamed(specifier.local);

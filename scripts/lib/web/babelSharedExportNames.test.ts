@@ -28,10 +28,10 @@ it.each([
     'function K(){}export{K as shared$K};class L{}export{L as shared$L};const m=1,n=2;export{m as shared$m,n as shared$n};',
   ],
   [
-    "an entry's imports from it, under the same local names",
+    "an entry's imports from it, under local names of their own",
     ENTRY,
-    "import{d as da,e}from'./common-AbC1.esm.js';da(e);",
-    "import{shared$d as da,shared$e as e}from'./common-AbC1.esm.js';da(e);",
+    "import{d as da,e}from'./common-AbC1.esm.js';da(e);export{W as loadBundle}from'./common-AbC1.esm.js';",
+    "import{shared$d as _da,shared$e as _e}from'./common-AbC1.esm.js';_da(_e);export{shared$W as loadBundle}from'./common-AbC1.esm.js';",
   ],
   [
     "an entry's exports passed on from it",
