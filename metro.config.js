@@ -1,13 +1,16 @@
 // Metro as Expo sets it up, with changes for the web build: imports kept as
 // imports, so that the build's tree shaking (scripts/lib/web/buildWeb.ts) can
 // drop exports nobody uses; React Native Web's Animated namespace replaced by
-// one without the animated lists, and React Navigation's header search bar,
-// which no page shows, by a stand-in (see scripts/lib/web/webShims/); the icon
+// one without the animated lists, and by stand-ins: React Navigation's header
+// search bar, which no page shows, Animated's springs, decays, colour and vector
+// values, and expo-image's blurhash and thumbhash decoders, which nothing the
+// app runs makes (see scripts/lib/web/webShims/); the icon
 // set's table of glyph names replaced by the one a web build hands over, cut
 // down to the app's glyphs; and a minifier that takes three passes. On every
 // platform, color and re2js are replaced by small stand-ins (webShims/ too; the
-// Android bundle is some 300 kB of Hermes code smaller without them) and the
-// cache is keyed by the build's EXPO_PUBLIC_* settings.
+// Android bundle is some 300 kB of Hermes code smaller without them), and so are
+// the icon set's button and React Navigation's static configuration, which the
+// app never uses; and the cache is keyed by the build's EXPO_PUBLIC_* settings.
 const { createHash } = require('node:crypto');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
