@@ -20,12 +20,23 @@ module.exports = function (api) {
     // The store client's entry module: its persistence helpers, which only unused
     // exports use, would otherwise keep the offline store's classes in the web
     // export (see scripts/lib/web/babelLocalsShakeable.js). Its one user passes
-    // its exports on with `export *` alone.
+    // its exports on with `export *` alone. Its shared module: its questions
+    // whether it holds a pipeline answered no (babelNoPipelines.js), and its
+    // exports, with the entries' imports of them, renamed so that the tree
+    // shaking can tell which are unused (babelSharedExportNames.js).
     overrides: webExport
       ? [
           {
             test: /node_modules[\\/]@firebase[\\/]firestore[\\/]dist[\\/]index\.esm\.js$/,
             plugins: ['./scripts/lib/web/babelLocalsShakeable.js'],
+          },
+          {
+            test: /node_modules[\\/]@firebase[\\/]firestore[\\/]dist[\\/]common-[^\\/]*\.esm\.js$/,
+            plugins: ['./scripts/lib/web/babelNoPipelines.js'],
+          },
+          {
+            test: /node_modules[\\/]@firebase[\\/]firestore[\\/]dist[\\/][^\\/]*\.esm\.js$/,
+            plugins: ['./scripts/lib/web/babelSharedExportNames.js'],
           },
         ]
       : [],

@@ -1,13 +1,16 @@
 // Metro as Expo sets it up, with changes for the web build: imports kept as
 // imports, so that the build's tree shaking (scripts/lib/web/buildWeb.ts) can
 // drop exports nobody uses; React Native Web's Animated namespace replaced by
-// one without the animated lists, and React Navigation's header search bar,
-// which no page shows, by a stand-in (see scripts/lib/web/webShims/); the icon
+// one without the animated lists, and by stand-ins: React Navigation's header
+// search bar, which no page shows, Animated's springs, decays, colour and vector
+// values, and expo-image's blurhash and thumbhash decoders, which nothing the
+// app runs makes (see scripts/lib/web/webShims/); the icon
 // set's table of glyph names replaced by the one a web build hands over, cut
 // down to the app's glyphs; and a minifier that takes three passes. On every
 // platform, color and re2js are replaced by small stand-ins (webShims/ too; the
-// Android bundle is some 300 kB of Hermes code smaller without them) and the
-// cache is keyed by the build's EXPO_PUBLIC_* settings.
+// Android bundle is some 300 kB of Hermes code smaller without them), and so are
+// the icon set's button and React Navigation's static configuration, which the
+// app never uses; and the cache is keyed by the build's EXPO_PUBLIC_* settings.
 const { createHash } = require('node:crypto');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -16,9 +19,28 @@ const config = getDefaultConfig(__dirname);
 
 const shimFile = (name) => join(__dirname, 'scripts', 'lib', 'web', 'webShims', `${name}.js`);
 const shims = Object.fromEntries(['color', 're2js'].map((name) => [name, shimFile(name)]));
-// Modules of the web build replaced by stand-ins, by the end of their path.
+// Modules replaced by stand-ins, by the end of their path: on every platform,
+// then in the web build only.
+const fileShims = [
+  [
+    join('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js'),
+    shimFile('iconButton'),
+  ],
+  [join('@react-navigation/core/lib/module/StaticNavigation.js'), shimFile('staticNavigation')],
+];
 const webFileShims = [
+  [join('expo-image/src/utils/blurhash/decode.ts'), shimFile('imageHashes')],
+  [join('expo-image/src/utils/thumbhash/thumbhash.ts'), shimFile('imageHashes')],
   [join('react-native-web/dist/vendor/react-native/Animated/Animated.js'), shimFile('Animated')],
+  ...[
+    'animations/SpringAnimation',
+    'animations/DecayAnimation',
+    'nodes/AnimatedColor',
+    'nodes/AnimatedValueXY',
+  ].map((module) => [
+    join(`react-native-web/dist/vendor/react-native/Animated/${module}.js`),
+    shimFile('animatedUnused'),
+  ]),
   [
     join('@react-navigation/elements/lib/module/Header/HeaderSearchBar.js'),
     shimFile('HeaderSearchBar'),
@@ -34,8 +56,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && glyphTable && moduleName === GLYPH_TABLE_IMPORT)
     return { type: 'sourceFile', filePath: glyphTable };
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
-  const shim = webFileShims.find(([file]) => resolution.filePath.endsWith(file));
+  if (resolution.type !== 'sourceFile') return resolution;
+  const shim = [...fileShims, ...(platform === 'web' ? webFileShims : [])].find(([file]) =>
+    resolution.filePath.endsWith(file),
+  );
   return shim ? { type: 'sourceFile', filePath: shim[1] } : resolution;
 };
 

@@ -1,6 +1,7 @@
 // A Babel plugin for the web build: a module's own top-level functions and
-// classes that name one of its imports, directly or through one another, are
-// exported under their own names.
+// classes (declared, or held by a `let` or `const` of one name) that name one of
+// its imports, directly or through one another, are exported under their own
+// names.
 //
 // Expo's tree shaking (scripts/lib/web/buildWeb.ts) drops a module's unused
 // exports, then the imports that nothing in the module names any more. A
@@ -13,11 +14,20 @@
 // exports nobody merges with another module's by `export *`, where a new name
 // could take the place of one of the other module's.
 module.exports = function babelLocalsShakeable({ types: t }) {
+  /** A `let` or `const` of one name that holds a class (`let X = class Y {…}`). */
+  function classVariable(statement) {
+    if (!statement.isVariableDeclaration() || statement.node.declarations.length !== 1) return null;
+    const [{ id, init }] = statement.node.declarations;
+    return t.isIdentifier(id) && t.isClassExpression(init) ? id.name : null;
+  }
+
   /** Whether leaving out the declaration leaves out nothing else it does. */
   function dropsCleanly(declaration) {
-    const { node } = declaration;
-    if (declaration.isFunctionDeclaration()) return Boolean(node.id);
-    if (!declaration.isClassDeclaration() || node.decorators?.length) return false;
+    if (declaration.isFunctionDeclaration()) return Boolean(declaration.node.id);
+    const node = declaration.isVariableDeclaration()
+      ? declaration.node.declarations[0].init
+      : declaration.node;
+    if (!t.isClass(node) || node.decorators?.length) return false;
     if (node.superClass && !t.isIdentifier(node.superClass)) return false;
     // A static field or block runs when the class is declared.
     return node.body.body.every(
@@ -60,6 +70,8 @@ module.exports = function babelLocalsShakeable({ types: t }) {
             }
           } else if (statement.isFunctionDeclaration() || statement.isClassDeclaration()) {
             declarations.set(statement.node.id.name, statement);
+          } else if (classVariable(statement)) {
+            declarations.set(classVariable(statement), statement);
           }
         }
         const uses = new Map(

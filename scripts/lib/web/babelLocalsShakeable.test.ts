@@ -46,6 +46,11 @@ it.each([
     "import{a}from'x';class P{static s=a}class Q{static{a()}}class R{[a](){}}class S extends a(){}",
   ],
   [
+    'a class held by a let or a const, and one that runs code or is assigned to later',
+    "import{a}from'x';let X=class Y{m(){return a}};const Z=class{m(){return a}};let P=class{static s=a};let Q=class{m(){return a}};Q=null;",
+    "import{a}from'x';export let X=class Y{m(){return a}};export const Z=class{m(){return a}};let P=class{static s=a};let Q=class{m(){return a}};Q=null;",
+  ],
+  [
     'a class with a static method and a base named by an import',
     "import{a,B}from'x';class C extends B{static m(){return a}}",
     "import{a,B}from'x';export class C extends B{static m(){return a}}",
