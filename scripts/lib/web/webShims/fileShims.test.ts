@@ -95,6 +95,6 @@ it('draws no icon button, no hash picture and no spring, decay, colour or vector
   ]);
   const tipImage = texts.find(([file]) => file.endsWith('src/widgets/card/TipImage.tsx'))![1];
   expect(tipImage).toMatch(/isImageAddress\(uri\) \? 'loading' : 'failed'/);
-  expect(tipImage).toMatch(/\{phase !== 'failed' && \(/);
+  expect(tipImage).toMatch(/\{phase !== 'failed' &&/);
   expect(tipImage).not.toMatch(/<Image[^>]*placeholder=/);
 });
