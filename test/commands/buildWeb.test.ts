@@ -18,10 +18,14 @@ const dir = mkdtempSync(join(tmpdir(), 'build-web-command-'));
 const EMULATOR_HOST = '127.0.0.1:8765';
 /** The folder of the one build of this file, which the later cases build into again. */
 const site = join(dir, 'site');
+const ARTIFACTS = join(PROJECT_DIR, 'test-artifacts');
+/** A file of this file's own in test-artifacts/, where other tests add and take away folders meanwhile. */
+const ARTIFACTS_MARK = join(ARTIFACTS, `build-web-mark-${process.pid}.txt`);
 
 afterAll(() => {
   killStillRunning();
   rmSync(dir, { recursive: true, force: true });
+  rmSync(ARTIFACTS_MARK, { force: true });
 });
 
 /** The files the build lists after it ends, by their paths in the build folder. */
@@ -119,6 +123,13 @@ function foreignFolder(): string {
   return folder;
 }
 
+/** test-artifacts/, with a file of this test's in it. */
+function markedArtifacts(): string {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(ARTIFACTS_MARK, 'mine');
+  return ARTIFACTS;
+}
+
 /** A regular file where the folder would go. */
 function regularFile(): string {
   const file = join(dir, 'a-file');
@@ -138,12 +149,7 @@ it.each([
     'is in the project',
     undefined,
   ],
-  [
-    'test-artifacts/ itself',
-    () => join(PROJECT_DIR, 'test-artifacts'),
-    'is in the project',
-    undefined,
-  ],
+  ['test-artifacts/ itself', markedArtifacts, 'is in the project', ARTIFACTS_MARK],
   ['the project', () => PROJECT_DIR, 'holds the project', PACKAGE_FILE],
   ['a folder around the project', () => join(PROJECT_DIR, '..'), 'holds the project', PACKAGE_FILE],
 ])('refuses %s as its folder in one line, exit 2, deleting nothing', async (_, made, why, kept) => {
@@ -158,7 +164,7 @@ it.each([
 it.each([
   ['its own earlier folder', () => [site]],
   ['dist/, the default', () => []],
-  ['a folder of test-artifacts/', () => [join(PROJECT_DIR, 'test-artifacts', 'some-build')]],
+  ['a folder of test-artifacts/', () => [join(ARTIFACTS, 'some-build')]],
   ['an empty folder', () => [mkdtempSync(join(dir, 'empty-'))]],
 ])('takes %s as its folder', async (_, args) => {
   const run = await npmRun('build:web', args(), { env: BAD_SETTINGS, silent: true });
