@@ -141,7 +141,7 @@ for (const { kind, code, shown, errorText } of [
       await putDoc(code, 'bad', tipFields('bad', { uploadTime: NEWER }));
       await visibleTestId(page, 'odd-item-bad');
       await visibleTestId(page, `odd-item-${shown}`);
-      expect(await page.getByText(errorText).count()).toBe(0);
+      await expect(page.getByText(errorText)).toHaveCount(0);
     });
   });
 }
